@@ -1,0 +1,19 @@
+import path from 'node:path';
+
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import appConfig from '../app.config';
+
+describe('route folder', () => {
+  it('is the router root in the app config, so an export contains the routes', () => {
+    const config = appConfig({ config: {} } as never);
+    expect(config.plugins).toContainEqual(['expo-router', { root: './routes' }]);
+    expect(config.scheme).toBe('QLshopvelmoras');
+  });
+
+  it('renders the home route from the real routes folder', async () => {
+    renderRouter(path.resolve(__dirname, '../routes'), { initialUrl: '/' });
+    expect(await screen.findByText("Velmora's")).toBeTruthy();
+    expect(screen).toHavePathname('/');
+  });
+});

@@ -1,0 +1,48 @@
+// Test-side handle on this test file's local platform stand-in (started by jest/environment.js).
+import type { DevPlatform, Fault, LogEntry, RealtimeEvent } from './server';
+
+function current(): DevPlatform {
+  const platform = (globalThis as { __DEVPLATFORM__?: DevPlatform }).__DEVPLATFORM__;
+  if (!platform) throw new Error('No local platform stand-in in this test environment');
+  return platform;
+}
+
+export type RequestFilter = { method?: string; path?: string | RegExp };
+
+function matches(entry: LogEntry, filter: RequestFilter = {}): boolean {
+  if (filter.method && entry.method !== filter.method.toUpperCase()) return false;
+  if (filter.path instanceof RegExp) return filter.path.test(entry.path);
+  if (typeof filter.path === 'string') return entry.path === filter.path;
+  return true;
+}
+
+export const devPlatform = {
+  get url(): string {
+    return current().url;
+  },
+  get appToken(): string {
+    return current().appToken;
+  },
+  /** The stand-in's own state, for arranging a case (e.g. a product's stock). */
+  get state(): Record<string, any> {
+    return current().api.state;
+  },
+  async reset(): Promise<void> {
+    current().reset();
+  },
+  async requests(filter?: RequestFilter): Promise<LogEntry[]> {
+    return current().log.filter((entry) => matches(entry, filter));
+  },
+  async fault(fault: Fault): Promise<void> {
+    current().faults.push({ ...fault });
+  },
+  async clearFaults(): Promise<void> {
+    current().faults.length = 0;
+  },
+  async issueToken(fields: { isGuest: boolean; email?: string; [key: string]: unknown }): Promise<string> {
+    return current().api.sessions.issue(fields);
+  },
+  async realtimeEvents(): Promise<RealtimeEvent[]> {
+    return [...current().realtime];
+  },
+};

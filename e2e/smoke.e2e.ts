@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the app opens on the home screen', async () => {
+  await platform.reset();
+  const page = await openPhone(browser);
+  await page.getByText("Velmora's").first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByRole('heading').first().textContent(), "Velmora's");
+});
+
+test('a deep path is served by the app', async () => {
+  const page = await openPhone(browser, '/some/deep/path');
+  await page.waitForSelector('#root', { timeout: 30000 });
+  assert.ok((await page.content()).includes('root'));
+});

@@ -1,0 +1,2 @@
+// Matchers that expo-router's testing library adds to jest's expect.
+import 'expo-router/build/testing-library/expect';

@@ -1,0 +1,8 @@
+// Support-chat SDK seam; the web build has no messenger.
+export async function loginUserWithUserAttributes(_attributes: {
+  email?: string;
+  userId?: string;
+}): Promise<void> {}
+export async function loginUnidentifiedUser(): Promise<void> {}
+export async function logout(): Promise<void> {}
+export async function present(): Promise<void> {}
