@@ -1,2 +1,14 @@
-// Matchers that expo-router's testing library adds to jest's expect.
-import 'expo-router/build/testing-library/expect';
+// Matchers that expo-router's testing library adds to jest's expect (its package declares none).
+export {};
+
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHavePathnameWithParams(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+      toHaveSearchParams(params: Record<string, string | string[]>): R;
+      toHaveRouterState(state: unknown): R;
+    }
+  }
+}

@@ -223,7 +223,8 @@ export async function startDevPlatform(
     if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {
-      payload = JSON.stringify(reply.body);
+      // Fixtures write their own URLs as "{origin}", so they point at whichever port this instance took.
+      payload = JSON.stringify(reply.body).replaceAll('{origin}', origin);
       headers['content-type'] ??= 'application/json';
     }
     response.writeHead(status, headers);

@@ -1,5 +1,5 @@
 // Test-side handle on this test file's local platform stand-in (started by jest/environment.js).
-import type { DevPlatform, Fault, LogEntry, RealtimeEvent } from './server';
+import type { DevPlatform, Fault, Handler, LogEntry, Method, RealtimeEvent, RouteOptions } from './server';
 
 function current(): DevPlatform {
   const platform = (globalThis as { __DEVPLATFORM__?: DevPlatform }).__DEVPLATFORM__;
@@ -41,6 +41,12 @@ export const devPlatform = {
   },
   async issueToken(fields: { isGuest: boolean; email?: string; [key: string]: unknown }): Promise<string> {
     return current().api.sessions.issue(fields);
+  },
+  /** Adds a platform route (below "/api/2.0/shopvelmoras") for one test file. */
+  route(method: Method, pattern: string, handler: Handler, options?: RouteOptions): void {
+    const api = current().api;
+    const add = { GET: api.get, POST: api.post, PUT: api.put, PATCH: api.patch, DELETE: api.delete }[method];
+    add(pattern, handler, options);
   },
   async realtimeEvents(): Promise<RealtimeEvent[]> {
     return [...current().realtime];

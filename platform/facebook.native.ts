@@ -13,7 +13,8 @@ export type { FacebookLoginResult, FacebookParams } from './facebook';
 export type { FacebookStandardEvent, FacebookStandardParam } from './facebookStandardNames';
 
 // Standard names come from the SDK's native constants where it provides them.
-const sdkEvents: Partial<Record<string, string>> = (AppEventsLogger as { AppEvents?: Record<string, string> }).AppEvents ?? {};
+const sdkEvents: Partial<Record<string, string>> =
+  (AppEventsLogger as { AppEvents?: Record<string, string> }).AppEvents ?? {};
 const sdkParams: Partial<Record<string, string>> =
   (AppEventsLogger as { AppEventParams?: Record<string, string> }).AppEventParams ?? {};
 
@@ -65,6 +66,11 @@ export function setAdvertiserIDCollectionEnabled(enabled: boolean): void {
 }
 
 // The app's native logging bridge; absent in builds without it.
-export function nativeLogEvent(appId: string, name: string, params?: FacebookParams, valueToSum?: number): void {
+export function nativeLogEvent(
+  appId: string,
+  name: string,
+  params?: FacebookParams,
+  valueToSum?: number,
+): void {
   NativeModules.FacebookLogger?.logEvent?.(appId, name, params ?? {}, valueToSum ?? null);
 }

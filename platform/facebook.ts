@@ -25,7 +25,10 @@ export function setAutoLogAppEventsEnabled(_enabled: boolean): void {}
 export function setAdvertiserIDCollectionEnabled(_enabled: boolean): void {}
 
 // The web build has no SDK constants to read; the Android SDK's own spelling stands in.
-export { SDK_EVENT_NAMES as FacebookStandardEvents, SDK_PARAM_NAMES as FacebookStandardParams } from './facebookStandardNames';
+export {
+  SDK_EVENT_NAMES as FacebookStandardEvents,
+  SDK_PARAM_NAMES as FacebookStandardParams,
+} from './facebookStandardNames';
 export type { FacebookStandardEvent, FacebookStandardParam } from './facebookStandardNames';
 
 /** The app's own logging bridge, which logs under the store's own Facebook app id. */

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 type Bridge = {
   areNotificationsEnabled?(): Promise<boolean>;
   fetchLegacyUserData?(): Promise<string | null>;
-  setupIntercom?(appId: string, apiKey: string): void;
+  setupIntercom?(apiKey: string, appId: string): void;
 };
 
 const bridge = (): Bridge => (NativeModules.AppNativeBridge ?? {}) as Bridge;
@@ -16,6 +16,6 @@ export async function fetchLegacyUserData(): Promise<string | null> {
   return (await bridge().fetchLegacyUserData?.()) ?? null;
 }
 
-export function setupIntercom(appId: string, apiKey: string): void {
-  bridge().setupIntercom?.(appId, apiKey);
+export function setupIntercom(apiKey: string, appId: string): void {
+  bridge().setupIntercom?.(apiKey, appId);
 }

@@ -8,4 +8,4 @@ export async function fetchLegacyUserData(): Promise<string | null> {
   return null;
 }
 
-export function setupIntercom(_appId: string, _apiKey: string): void {}
+export function setupIntercom(_apiKey: string, _appId: string): void {}
