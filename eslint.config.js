@@ -10,6 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'expo-env.d.ts'],
   },
   {
+    // TypeScript reports real redeclarations; the rule only objects to a const and a type sharing a name.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     languageOptions: {
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },

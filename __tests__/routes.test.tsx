@@ -11,9 +11,9 @@ describe('route folder', () => {
     expect(config.scheme).toBe('QLshopvelmoras');
   });
 
-  it('renders the home route from the real routes folder', async () => {
+  it('opens the home route of the real routes folder under the launch overlay', () => {
     renderRouter(path.resolve(__dirname, '../routes'), { initialUrl: '/' });
-    expect(await screen.findByText("Velmora's")).toBeTruthy();
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
 });

@@ -15,11 +15,12 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app opens on the home screen', async () => {
+test('the app opens on the home tab', async () => {
   await platform.reset();
   const page = await openPhone(browser);
-  await page.getByText("Velmora's").first().waitFor({ timeout: 30000 });
-  assert.equal(await page.getByRole('heading').first().textContent(), "Velmora's");
+  const home = page.getByRole('tab', { name: 'home, tab' });
+  await home.waitFor({ timeout: 30000 });
+  assert.equal(await home.getAttribute('aria-selected'), 'true');
 });
 
 test('a deep path is served by the app', async () => {

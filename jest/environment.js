@@ -6,6 +6,12 @@ require('tsx/cjs');
 const { startDevPlatform } = require('../devplatform/server.ts');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    // Before the presets' set-up runs: keep expo from installing its native fetch over Node's.
+    this.global.process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+  }
+
   async setup() {
     await super.setup();
     this.devPlatform = await startDevPlatform({ quiet: true });

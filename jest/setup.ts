@@ -39,6 +39,7 @@ jest.mock('react-native-fbsdk-next', () => ({
     initializeSDK: jest.fn(),
     setAdvertiserTrackingEnabled: jest.fn(async () => true),
     setAutoLogAppEventsEnabled: jest.fn(),
+    setAdvertiserIDCollectionEnabled: jest.fn(),
     setAppID: jest.fn(),
   },
   LoginManager: {

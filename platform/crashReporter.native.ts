@@ -32,3 +32,7 @@ export function captureMessage(message: string, tags?: Record<string, string>): 
 export function wrap<T>(component: T): T {
   return Sentry.wrap(component as never) as T;
 }
+
+export function withProfiler<T>(component: T): T {
+  return Sentry.withProfiler(component as never) as T;
+}

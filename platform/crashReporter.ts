@@ -3,8 +3,11 @@ export type CrashReporterOptions = {
   dsn: string;
   release?: string;
   dist?: string;
+  debug?: boolean;
   tracesSampleRate?: number;
   profilesSampleRate?: number;
+  replaysSessionSampleRate?: number;
+  replaysOnErrorSampleRate?: number;
   environment?: string;
 };
 
@@ -12,5 +15,9 @@ export function init(_options: CrashReporterOptions): void {}
 export function setUser(_id: string | null): void {}
 export function captureMessage(_message: string, _tags?: Record<string, string>): void {}
 export function wrap<T>(component: T): T {
+  return component;
+}
+/** Measures the component's renders for the crash reporter's performance view. */
+export function withProfiler<T>(component: T): T {
   return component;
 }

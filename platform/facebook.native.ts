@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { AccessToken, AppEventsLogger, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import type { FacebookLoginResult, FacebookParams } from './facebook';
+import type { FacebookLoginResult, FacebookLoginTracking, FacebookParams } from './facebook';
 import {
   SDK_EVENT_NAMES,
   SDK_PARAM_NAMES,
@@ -9,7 +9,7 @@ import {
   type FacebookStandardParam,
 } from './facebookStandardNames';
 
-export type { FacebookLoginResult, FacebookParams } from './facebook';
+export type { FacebookLoginResult, FacebookLoginTracking, FacebookParams } from './facebook';
 export type { FacebookStandardEvent, FacebookStandardParam } from './facebookStandardNames';
 
 // Standard names come from the SDK's native constants where it provides them.
@@ -30,8 +30,11 @@ export function initializeSdk(): void {
   Settings.initializeSDK();
 }
 
-export async function loginWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
-  const result = await LoginManager.logInWithPermissions(permissions);
+export async function loginWithPermissions(
+  permissions: string[],
+  tracking?: FacebookLoginTracking,
+): Promise<FacebookLoginResult> {
+  const result = await LoginManager.logInWithPermissions(permissions, tracking);
   return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions ?? undefined };
 }
 
@@ -73,4 +76,8 @@ export function nativeLogEvent(
   valueToSum?: number,
 ): void {
   NativeModules.FacebookLogger?.logEvent?.(appId, name, params ?? {}, valueToSum ?? null);
+}
+
+export function setLoggingOverride(appId: string): void {
+  NativeModules.FacebookLogger?.setLoggingOverride?.(appId);
 }

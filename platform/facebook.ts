@@ -1,10 +1,15 @@
 // Facebook SDK seam. The web build has no SDK: sign-in is cancelled and events go nowhere.
 export type FacebookLoginResult = { isCancelled: boolean; grantedPermissions?: string[] };
+/** The SDK's login tracking mode; only the other phone system's SDK reads it. */
+export type FacebookLoginTracking = 'enabled' | 'limited';
 export type FacebookParams = Record<string, string | number>;
 
 export function initializeSdk(): void {}
 
-export async function loginWithPermissions(_permissions: string[]): Promise<FacebookLoginResult> {
+export async function loginWithPermissions(
+  _permissions: string[],
+  _tracking?: FacebookLoginTracking,
+): Promise<FacebookLoginResult> {
   return { isCancelled: true };
 }
 
@@ -38,3 +43,6 @@ export function nativeLogEvent(
   _params?: FacebookParams,
   _valueToSum?: number,
 ): void {}
+
+/** Makes the logging bridge log every app event under this Facebook app id. */
+export function setLoggingOverride(_appId: string): void {}

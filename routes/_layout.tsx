@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/core/RootLayout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export const unstable_settings = { initialRouteName: '(main)' };
+
+export default RootLayout;

@@ -1,0 +1,80 @@
+import { pathSegment } from '@/core/pathSegment';
+import { coreClient } from '@/core/coreClient';
+
+// Order replies are used as the server sends them: snake_case keys, camelCase inside addresses.
+
+export type OrderAddress = {
+  line1?: string;
+  line2?: string;
+  city?: string;
+  region?: string;
+  countryCode?: string;
+  postalCode?: string;
+};
+
+export type OrderProduct = {
+  id?: string | number;
+  product_id: string | number;
+  product_name: string;
+  thumbnail?: string;
+  size?: string;
+  color?: string;
+  price_label?: string;
+  /** The variant bought; read by the order-placed analytics only. */
+  variant_id: number;
+  /** The item price in dollars; read by the order-placed analytics only. */
+  price: number;
+  [key: string]: unknown;
+};
+
+export type OrderPickup = { id?: string | number; address?: OrderAddress; products?: OrderProduct[] };
+
+export type OrderShipment = {
+  id?: string | number;
+  status?: string;
+  products?: OrderProduct[];
+  tracking_number?: string;
+  tracking_url?: string;
+};
+
+export type OrderDelivery = { address?: OrderAddress; shipments?: OrderShipment[] };
+
+export type OrderLineItem = { type: string; label: string; formatted: string };
+
+export type PurchaseProtectionFee = {
+  type: string;
+  label?: string;
+  description?: string;
+  resolution_url?: string;
+  resolution_url_label?: string;
+  hide_provider_badge?: boolean;
+};
+
+export type ReturnsPortalInfo = { url?: string; label?: string };
+
+export type OrderDetails = {
+  id: number;
+  status?: string;
+  date?: number;
+  line_items?: OrderLineItem[];
+  purchase_protection_fees?: PurchaseProtectionFee[];
+  pickup?: OrderPickup[];
+  delivery?: OrderDelivery;
+  returns_portal_info?: ReturnsPortalInfo;
+  [key: string]: unknown;
+};
+
+export type OrderDetailsResult =
+  { success: OrderDetails; failure?: undefined } | { success?: undefined; failure: string };
+
+/** One order, as received. Never throws. */
+export async function orderDetailsById(orderId: string | number): Promise<OrderDetailsResult> {
+  try {
+    // The id comes from the checkout page's message, so it must not be able to reshape the path.
+    const result = await coreClient.get<OrderDetails>(`/customer-order/${pathSegment(orderId)}`);
+    if (result.success) return { success: result.success };
+  } catch {
+    // The client does not throw; a failure is reported below either way.
+  }
+  return { failure: 'Error reading Order details' };
+}

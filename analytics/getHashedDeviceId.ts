@@ -1,0 +1,15 @@
+import * as Crypto from 'expo-crypto';
+
+import { userStore } from '@/core/userStore';
+
+/** The SHA-256 of the session store's push token, as hex text. */
+export async function getHashedDeviceId(): Promise<string | undefined> {
+  try {
+    return await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, userStore.deviceId, {
+      encoding: Crypto.CryptoEncoding.HEX,
+    });
+  } catch (error) {
+    console.warn('Could not hash the device id', error);
+    return undefined;
+  }
+}

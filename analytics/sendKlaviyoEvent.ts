@@ -1,0 +1,8 @@
+import { coreClient } from '@/core/coreClient';
+
+import type { KlaviyoEvent } from './AnalyticEvent';
+
+/** Klaviyo is reached through the platform, which forwards the call with the shopper's session. */
+export async function sendKlaviyoEvent(record: KlaviyoEvent): Promise<void> {
+  await coreClient.get(record.path, record.queryParams);
+}

@@ -1,0 +1,164 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSnapshot } from 'valtio';
+
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { accessibilityStore, useAccessibility } from '@/core/accessibilityStore';
+import { appConfigStore } from '@/core/appConfigStore';
+import { AppStack } from '@/core/AppStack';
+import { cartStore } from '@/core/cartStore';
+import { IS_TEST_MODE } from '@/core/constants';
+import { favoritesStore } from '@/core/favoritesStore';
+import { loadApp } from '@/core/loadApp';
+import { LoginModal } from '@/core/login/LoginModal';
+import { NotificationPermissionModal } from '@/core/NotificationPermissionModal';
+import { notificationStore } from '@/core/notificationStore';
+import { onLoadCheckNotificationNudges } from '@/core/onLoadCheckNotificationNudges';
+import { useDeepLinkObserver } from '@/core/useDeepLinkObserver';
+import { useNotificationObserver } from '@/core/useNotificationObserver';
+import { logoutCustomer, userStore } from '@/core/userStore';
+import { buildViewerConfig, isStackHidden } from '@/core/viewerConfig';
+import { waitlistStore } from '@/core/waitlistStore';
+import { Livedeck, streamStore } from '@/livedeck/src';
+import { showAlert } from '@/platform/alert';
+import * as crashReporter from '@/platform/crashReporter';
+import { appFonts } from '@/ui/appFonts';
+import { CheckoutModal } from '@/product/CheckoutModal';
+import { PDPModal } from '@/product/PDPModal';
+import { PreauthModal } from '@/product/PreauthModal';
+import { ShopAllModal } from '@/video/ShopAllModal';
+import { streamInfoStore } from '@/video/streamInfoStore';
+import { useStoreHook } from '@/video/useStoreHook';
+
+/** The login sheet follows a troll kick or a signed-out session after this long. */
+export const LOGIN_SHEET_DELAY_MS = 500;
+
+function openLoginSheetLater(): ReturnType<typeof setTimeout> {
+  return setTimeout(
+    () => userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') }),
+    LOGIN_SHEET_DELAY_MS,
+  );
+}
+
+/** Favourites of a signed-in session, and the favourite a guest parked before signing in. */
+async function loadSignedInFavorites(): Promise<void> {
+  await favoritesStore.loadFavoriteIds();
+  const parked = favoritesStore.pendingProductId;
+  if (!parked) return;
+  await favoritesStore.addItem(parked);
+  favoritesStore.clearPendingProductId();
+}
+
+function closeLoginSheet(): void {
+  userStore.toggleLoginModal(false);
+}
+
+/** The app shell: starts the launch, and once the configuration and fonts are in, draws the app. */
+function RootAppLayout() {
+  useAccessibility();
+  const [fontsLoaded] = useFonts(appFonts);
+  const { initStoreListeners } = useStoreHook();
+  const started = useRef(false);
+
+  const { configLoaded } = useSnapshot(appConfigStore);
+  const { isActive, window } = useSnapshot(streamStore);
+  const { streamInfo, streamInfoError } = useSnapshot(streamInfoStore);
+  const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
+  const { user, userProfile, showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const { showNotificationModal } = useSnapshot(notificationStore);
+  const { showPreauthModal } = useSnapshot(waitlistStore);
+  const { isVoiceOverEnabled } = useSnapshot(accessibilityStore);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadApp();
+    void onLoadCheckNotificationNudges();
+    void accessibilityStore.loadAccessibilitySettings();
+    initStoreListeners();
+  }, [initStoreListeners]);
+
+  useNotificationObserver();
+  useDeepLinkObserver();
+
+  // No session at all counts as not a guest, so the ids are asked for once before the session exists.
+  const isGuest = user?.isGuest;
+  useEffect(() => {
+    if (isGuest) return;
+    void loadSignedInFavorites();
+  }, [isGuest]);
+
+  useEffect(() => {
+    if (!userStore.isTrollKicked) return;
+    const timer = openLoginSheetLater();
+    return () => clearTimeout(timer);
+  }, [isActive]);
+
+  useEffect(() => {
+    const failure = streamInfoError;
+    if (!failure?.detail) return;
+    showAlert('', failure.detail, [
+      {
+        text: 'OK',
+        onPress: () => {
+          if (failure.code === 'TOKEN_INVALID') {
+            void logoutCustomer();
+            openLoginSheetLater();
+          }
+          streamInfoStore.streamInfoError = null;
+        },
+      },
+    ]);
+  }, [streamInfoError]);
+
+  if (!configLoaded || !fontsLoaded) return null;
+
+  const onLayout = (_event: LayoutChangeEvent) => {
+    if (appConfigStore.configLoaded) appConfigStore.hideSplashScreen();
+  };
+  const stackHidden = isStackHidden(isActive, window, isVoiceOverEnabled);
+  const data = {
+    config: buildViewerConfig({
+      user: user as typeof userStore.user,
+      userProfile: userProfile as typeof userStore.userProfile,
+      cartCount,
+      earliestOrderExpiration,
+    }),
+    streamInfo,
+  };
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView testID="app-root" style={styles.fill} onLayout={onLayout}>
+        <View
+          testID="app-stack"
+          style={[styles.fill, stackHidden ? styles.hidden : null]}
+          accessibilityElementsHidden={stackHidden}
+          importantForAccessibility={stackHidden ? 'no-hide-descendants' : 'auto'}
+        >
+          <AppStack />
+        </View>
+        <Livedeck
+          data={data}
+          ModalShopAll={ShopAllModal}
+          ModalPDP={PDPModal}
+          ModalLogin={LoginModal}
+          ModalCheckout={CheckoutModal}
+        />
+        {showNotificationModal ? <NotificationPermissionModal /> : null}
+        {showLoginModal ? <LoginModal visible {...loginModalProps} onClose={closeLoginSheet} /> : null}
+        {showPreauthModal ? <PreauthModal /> : null}
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+export default IS_TEST_MODE ? RootAppLayout : crashReporter.withProfiler(RootAppLayout);

@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+/** Asks the system to open the URL outside the app; a refusal is only logged. */
+export async function openURL(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.error('Failed to open URL:', error);
+  }
+}

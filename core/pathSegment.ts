@@ -1,0 +1,8 @@
+/**
+ * One URL path segment from an outside value (an id or slug from a link, a page message or a reply).
+ * Encoded so it cannot add segments or a query, and a bare "." or ".." cannot climb to another endpoint.
+ */
+export function pathSegment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}

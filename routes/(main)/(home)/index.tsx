@@ -1,0 +1,1 @@
+export { HomeCollectionScreen as default } from '@/catalog/HomeCollectionScreen';

@@ -1,0 +1,1 @@
+export { Reelbits as default } from '@/video/Reelbits';

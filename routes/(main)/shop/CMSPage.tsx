@@ -1,0 +1,1 @@
+export { CMSPage as default } from '@/catalog/CMSPage';

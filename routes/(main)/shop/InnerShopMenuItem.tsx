@@ -1,0 +1,1 @@
+export { InnerShopMenuItem as default } from '@/catalog/InnerShopMenuItem';

@@ -1,0 +1,1 @@
+export { collection as default } from '@/catalog/collection';

@@ -1,0 +1,1 @@
+export { CollectionLayout as default } from '@/catalog/CollectionLayout';

@@ -1,0 +1,1 @@
+export { InstagramStoryView as default } from '@/video/InstagramStoryView';

@@ -1,0 +1,1 @@
+export { AccessibilitySettings as default } from '@/account/AccessibilitySettings';

@@ -1,0 +1,1 @@
+export { ProductDetailsComponent as default } from '@/product/ProductDetailsComponent';

@@ -1,0 +1,1 @@
+export { ShopTheLook as default } from '@/product/ShopTheLook';

@@ -1,0 +1,12 @@
+// Number enums: the record also maps each number back to its name (ButtonType[0] === 'primary').
+export enum ButtonType {
+  primary = 0,
+  secondary = 1,
+  tertiary = 2,
+}
+
+export enum ButtonSize {
+  large = 0,
+  medium = 1,
+  small = 2,
+}

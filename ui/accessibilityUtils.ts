@@ -1,0 +1,57 @@
+import type { RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+export const DEFAULT_ACCESSIBILITY_DELAY_MS = 2000;
+/** How long `announceAndPause` waits, so the screen reader can finish before the screen moves on. */
+export const ANNOUNCE_PAUSE_MS = 1500;
+
+type ElementRef = RefObject<unknown>;
+
+function focusElement(element: unknown): void {
+  if (!element) return;
+  let handle: number | null = null;
+  try {
+    handle = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
+  } catch {
+    // The web build has no native handles.
+    return;
+  }
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+/** Moves the screen-reader focus to the referenced element, if it is mounted. */
+export function setAccessibilityFocus(ref: ElementRef | null | undefined): void {
+  focusElement(ref?.current);
+}
+
+/**
+ * Moves the focus after a delay, to whatever the reference holds by then. The timer is never
+ * cancelled: an element gone by then simply receives nothing.
+ */
+export function setDelayedAccessibilityFocus(
+  ref: ElementRef | null | undefined,
+  delayMs = DEFAULT_ACCESSIBILITY_DELAY_MS,
+): void {
+  if (!ref?.current) return;
+  setTimeout(() => focusElement(ref.current), delayMs);
+}
+
+export function announceForAccessibility(text: string | null | undefined): void {
+  if (!text) return;
+  AccessibilityInfo.announceForAccessibility(text);
+}
+
+/** Speaks the text after a delay, even if its screen has closed meanwhile. */
+export function announceForAccessibilityDelayed(
+  text: string | null | undefined,
+  delayMs = DEFAULT_ACCESSIBILITY_DELAY_MS,
+): void {
+  if (!text) return;
+  setTimeout(() => AccessibilityInfo.announceForAccessibility(text), delayMs);
+}
+
+/** Speaks the text at once and resolves once the screen reader has had time to say it. */
+export function announceAndPause(text: string): Promise<void> {
+  AccessibilityInfo.announceForAccessibility(text);
+  return new Promise((resolve) => setTimeout(resolve, ANNOUNCE_PAUSE_MS));
+}

@@ -1,0 +1,127 @@
+import { appConfigStore } from '@/core/appConfigStore';
+import { coreClient } from '@/core/coreClient';
+
+/** One short video with its products, built from a media-gallery item. */
+export type ReelBitVideoInfo = {
+  id: string;
+  videoURL: string;
+  processedURL?: string;
+  videoTitle?: string;
+  videoDescription?: string;
+  available?: unknown;
+  /** True when the clip is private. */
+  visibility?: boolean;
+  createdAt?: number | string;
+  products?: { productId: number | string; [key: string]: unknown }[];
+  productIds: string[];
+  status: string;
+  metaIdentifier: string;
+};
+
+export type ClipPage = {
+  items: ReelBitVideoInfo[];
+  /** Product ids of every item of the reply, also of those left out, duplicates kept. */
+  clipsProductIds: string[];
+  lastEvaluatedKey: unknown;
+};
+
+type MediaItem = {
+  metaIdentifier: string;
+  status?: string;
+  createdAt?: number | string;
+  cdnUrl?: string;
+  metaData?: {
+    videoURL?: string;
+    processedURL?: string;
+    videoTitle?: string;
+    videoDescription?: string;
+    available?: unknown;
+    isPrivate?: boolean;
+    products?: { productId: number | string }[];
+    status?: string;
+  };
+};
+
+const productIdsOf = (item: MediaItem): string[] =>
+  (item.metaData?.products ?? []).map((product) => String(product.productId));
+
+/** Null for an item that is neither processed nor carries a processed video. */
+export function clipSearchResultItemToReelBitVideoInfo(item: MediaItem): ReelBitVideoInfo | null {
+  const meta = item.metaData ?? {};
+  if (item.status !== 'processed' && !meta.processedURL) return null;
+  const cdn = item.cdnUrl ?? '';
+  return {
+    id: item.metaIdentifier,
+    videoURL: cdn + (meta.videoURL ?? ''),
+    processedURL: meta.processedURL ? cdn + meta.processedURL : undefined,
+    videoTitle: meta.videoTitle,
+    videoDescription: meta.videoDescription,
+    available: meta.available,
+    visibility: meta.isPrivate,
+    createdAt: item.createdAt,
+    products: meta.products,
+    productIds: productIdsOf(item),
+    status: meta.status ?? 'uploaded',
+    metaIdentifier: item.metaIdentifier,
+  };
+}
+
+async function post(baseUrl: string, path: string, body: unknown): Promise<Response> {
+  return fetch(`${baseUrl}/${path}`, {
+    method: 'POST',
+    headers: coreClient.getAuthHeaders(),
+    body: JSON.stringify(body),
+  });
+}
+
+/** A page of clips after `lastEvaluatedKey` (null: the first page), or null on any failure. */
+export async function getClips(
+  baseUrl: string,
+  shopId: string,
+  lastEvaluatedKey: unknown = null,
+  pageSize: number,
+): Promise<ClipPage | null> {
+  if (!shopId) return { items: [], clipsProductIds: [], lastEvaluatedKey: null };
+  try {
+    const reply = await post(baseUrl, 'listMediabyID', {
+      id: shopId,
+      fileCategory: 'qlClips',
+      pageSize,
+      lastEvaluatedKey,
+    });
+    if (reply.status !== 200) {
+      console.error('An error occurred while fetching clips with code: ', reply.status);
+      return null;
+    }
+    const body = (await reply.json()) as { items?: MediaItem[]; lastEvaluatedKey?: unknown };
+    const items = body.items ?? [];
+    return {
+      items: items.map(clipSearchResultItemToReelBitVideoInfo).filter((clip) => clip !== null),
+      clipsProductIds: items.flatMap(productIdsOf),
+      lastEvaluatedKey: body.lastEvaluatedKey ?? null,
+    };
+  } catch (error) {
+    console.error('An error occurred while fetching clips:', error);
+    return null;
+  }
+}
+
+/** One clip by its media-gallery id. */
+export async function getClip(
+  clipId: string,
+): Promise<{ success: ReelBitVideoInfo | null; failure?: unknown }> {
+  try {
+    const reply = await post(appConfigStore.reelBitBaseUrl ?? '', 'mediabyID', {
+      id: appConfigStore.reelBitShopID,
+      metaIdentifier: clipId,
+    });
+    if (reply.status !== 200) {
+      console.error('An error occurred while fetching clip with code: ', reply.status);
+      return { success: null, failure: reply };
+    }
+    return { success: clipSearchResultItemToReelBitVideoInfo((await reply.json()) as MediaItem) };
+  } catch (error) {
+    console.error('An error occurred while fetching clip:', error);
+    return { success: null, failure: error };
+  }
+}
