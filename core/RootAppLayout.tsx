@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
@@ -116,7 +116,8 @@ function RootAppLayout() {
 
   if (!configLoaded || !fontsLoaded) return null;
 
-  const onLayout = (_event: LayoutChangeEvent) => {
+  // Every layout, the first one included, hands over from the launch overlay.
+  const onLayout = () => {
     if (appConfigStore.configLoaded) appConfigStore.hideSplashScreen();
   };
   const stackHidden = isStackHidden(isActive, window, isVoiceOverEnabled);

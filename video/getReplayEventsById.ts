@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/pathSegment';
 import { coreClient } from '@/core/coreClient';
 
 type EventsPage = {
@@ -12,7 +13,7 @@ export type ReplayEvents = Omit<EventsPage, 'has_more'>;
 /** Every page of a replay's events, joined; a failed page ends the paging with what was gathered. */
 export async function getReplayEventsById(replayId: string | number): Promise<ReplayEvents> {
   const gathered: ReplayEvents = { comments: [], reactions: [], informationBannerUpdates: [] };
-  const path = `/live-sales/${encodeURIComponent(String(replayId))}/events`;
+  const path = `/live-sales/${pathSegment(replayId)}/events`;
   let cursor = 0;
   for (;;) {
     const result = await coreClient.get<EventsPage>(
