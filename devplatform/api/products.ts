@@ -165,4 +165,16 @@ export function register(api: Api): void {
       `</svg>`;
     return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
   });
+
+  // The store's logo and launch artwork named by the configuration.
+  api.raw('GET', '/media/brand/:file', (req) => {
+    const splash = req.params.file.startsWith('velmoras-splash');
+    const svg = splash
+      ? `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">` +
+        `<rect width="1080" height="1920" fill="#5b3a73"/>` +
+        `<text x="540" y="980" font-family="serif" font-size="120" text-anchor="middle" fill="#ffffff">Velmora's</text></svg>`
+      : `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="80" viewBox="0 0 360 80">` +
+        `<text x="180" y="56" font-family="serif" font-size="48" text-anchor="middle" fill="#2b2330">Velmora's</text></svg>`;
+    return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
+  });
 }
