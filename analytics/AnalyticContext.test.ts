@@ -151,4 +151,13 @@ describe('query parameters of a link', () => {
   it('keeps a badly escaped value as it stands', () => {
     expect(findQueryParam('https://velmoras.test/?utm_term=100%', 'utm_term')).toBe('100%');
   });
+
+  it.each([
+    ['a stray "%" beside good escapes', 'https://velmoras.test/?utm_term=50%25+off+100%', '50% off 100%'],
+    ['an escaped plus', 'https://velmoras.test/?utm_term=a%2Bb+c', 'a+b c'],
+    ['a "?" inside the fragment', 'https://velmoras.test/#/sale?utm_term=spring', undefined],
+    ['a fragment after the query', 'https://velmoras.test/sale?utm_term=spring#top?utm_term=x', 'spring'],
+  ])('reads %s as a URL would', (_case, url, value) => {
+    expect(findQueryParam(url, 'utm_term')).toBe(value);
+  });
 });

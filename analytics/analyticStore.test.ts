@@ -2,11 +2,12 @@ import { createHash } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfigStore } from '@/core/appConfigStore';
+import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
 import { buildConfig } from '@/core/buildConfig';
 import { APP_INSTALL_SENT } from '@/core/constants';
 import { deepLinkStore } from '@/core/deepLinkStore';
 import { userStore } from '@/core/userStore';
+import appConfigFixture from '@/devplatform/fixtures/app-config.json';
 import { devPlatform } from '@/devplatform/testing';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
@@ -38,6 +39,8 @@ jest.mock('@/platform/trackingConsent', () => ({
   getTrackingStatus: jest.fn(async () => 'granted'),
   requestTrackingPermission: jest.fn(async () => 'granted'),
 }));
+// A real API level, so the records show it goes out as a number.
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), platformApiLevel: 34 }));
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
@@ -78,6 +81,16 @@ class WarehouseOnly extends AnalyticEvent {
     return { type: 'start_live', data: { 'stream id': 'str-shopvelmoras-812' } };
   }
 }
+
+const product = {
+  productId: 1001,
+  productName: 'Linen Wrap Dress',
+  minPrice: 48,
+  inventory: [],
+  photoCount: 0,
+  videoCount: 0,
+  isOutOfStock: false,
+};
 
 const actions = async () => (await delivered()).dataLake.map((record) => record.element_action);
 
@@ -247,6 +260,28 @@ describe('common fields', () => {
       voice_over_enabled: false,
     });
     expect(typeof context.notifications_enabled).toBe('boolean');
+  });
+
+  it('reports the device facts the OS gives, on both records', async () => {
+    await analyticStore.sendEvent(new ProbeEvent());
+    await settle();
+    const { dataLake, warehouse } = await delivered();
+    // The jest-expo stand-ins report "mock" for the device and app facts and an en-US locale.
+    expect(dataLake[0].event_context).toMatchObject({
+      device_manufacturer: 'mock',
+      device_model: 'mock',
+      language: 'en',
+      locale: 'en-US',
+      os_version: 34,
+      external_app_version: 'mock',
+    });
+    expect(warehouse[0].data).toMatchObject({
+      'device manufacturer': 'mock',
+      'device model': 'mock',
+      language: 'en',
+      locale: 'en-US',
+      'os version': 34,
+    });
   });
 
   it('adds the warehouse keys after the event’s own, in order', async () => {
@@ -468,6 +503,26 @@ describe('Facebook and Klaviyo', () => {
     expect(await actions()).toEqual(['replay_start_stream']);
   });
 
+  it('takes switches that the configuration reply spells as text for off', async () => {
+    const config = JSON.parse(JSON.stringify(appConfigFixture).replaceAll('{origin}', devPlatform.url));
+    await devPlatform.fault({
+      method: 'GET',
+      path: '/api/2.0/shopvelmoras/app-config',
+      status: 200,
+      body: { ...config, klaviyo_enabled: 'true', facebook_advertiser_tracking_enabled: 'true' },
+    });
+    Object.assign(appConfigStore, initialAppConfigState());
+    await appConfigStore.loadAppConfig();
+    expect(appConfigStore.klaviyoEnabled).toBe('true');
+
+    await analyticStore.sendEvent(start());
+    await settle();
+    expect(facebook.nativeLogEvent).not.toHaveBeenCalled();
+    expect(facebook.logEvent).not.toHaveBeenCalled();
+    expect((await delivered()).klaviyo).toEqual([]);
+    expect(await actions()).toEqual(['replay_start_stream']);
+  });
+
   it('calls the Klaviyo tracking route of the platform with the session', async () => {
     await analyticStore.sendEvent(start());
     await settle();
@@ -501,15 +556,6 @@ describe('Facebook and Klaviyo', () => {
 
   it('passes the value to sum to the SDK logger when there is one', async () => {
     appConfigStore.facebookAppId = '';
-    const product = {
-      productId: 1001,
-      productName: 'Linen Wrap Dress',
-      minPrice: 48,
-      inventory: [],
-      photoCount: 0,
-      videoCount: 0,
-      isOutOfStock: false,
-    };
     await analyticStore.sendEvent(new ViewPdp('/product/1001', product, 0, new AnalyticContext('feed')));
     expect((facebook.logEvent as jest.Mock).mock.calls.map((call) => [call[0], call[1]])).toEqual([
       ['EventContentView', 48],
@@ -593,6 +639,24 @@ describe('isolation of the destinations', () => {
     expect((await delivered()).warehouse).toHaveLength(1);
     expect(fraud.logRequest).toHaveBeenCalledWith('probe/probe');
     warn.mockRestore();
+  });
+
+  it('lets a slow profile read hold up the data-lake record only', async () => {
+    userStore.userProfile = undefined;
+    await devPlatform.fault({ method: 'GET', path: PROFILE_PATH, delayMs: 300 });
+    appConfigStore.facebookAppId = '';
+    await analyticStore.sendEvent(new ViewPdp('/product/1001', product, 0, new AnalyticContext('feed')));
+    // Handed over already, while the profile is still on its way.
+    expect(fraud.logRequest).toHaveBeenCalledWith('view product/productId/1001');
+    expect(facebook.logEvent).toHaveBeenCalledTimes(2);
+    await settle();
+
+    const paths = (await devPlatform.requests()).map((e) => e.path);
+    expect(paths.indexOf('/warehouse/mobile-analytics')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/warehouse/mobile-analytics')).toBeLessThan(
+      paths.indexOf('/datalake/ingest/analytics'),
+    );
+    expect((await delivered()).dataLake[0].platform_user_id).toBe('shopvelmoras_48213');
   });
 
   it('resolves without waiting for delivery, and a refused record affects no other', async () => {

@@ -13,13 +13,15 @@ export function parseQuery(query: string): [string, string][] {
   return pairs;
 }
 
+// Each run of escapes is decoded on its own, so one stray "%" leaves the rest of the value decoded.
 function formDecode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
+  return text.replace(/\+/g, ' ').replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }
 
 /** The query part of a link: the text after its first "?". */
@@ -34,7 +36,9 @@ const queryOf = (url: string): string | undefined => {
  */
 export function findQueryParam(url: string, key: string): string | undefined {
   if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return undefined;
-  const query = queryOf(url);
+  // As a URL reads it: a "?" inside the fragment starts no query.
+  const hash = url.indexOf('#');
+  const query = queryOf(hash >= 0 ? url.slice(0, hash) : url);
   if (query === undefined) return undefined;
   let found: string | undefined;
   for (const [name, value] of parseQuery(query)) if (name === key) found = value;

@@ -48,12 +48,12 @@ async function addToCart(
 
 async function getAppCart(): Promise<ApiResponse<AppCart>> {
   const result = await coreClient.get('/user/app-cart');
-  if (result.success !== undefined) {
-    const body = isRecord(result.success) ? result.success : {};
+  // A 2xx null (or any non-record) is no answer: it must not wipe the buy-now flag.
+  if (isRecord(result.success)) {
     return {
       success: {
-        buyNowEligible: body.buy_now_eligible,
-        earliestOrderExpiration: body.earliest_order_expiration,
+        buyNowEligible: result.success.buy_now_eligible,
+        earliestOrderExpiration: result.success.earliest_order_expiration,
       },
     };
   }

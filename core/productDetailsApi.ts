@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/pathSegment';
 import { appConfigStore } from '@/core/appConfigStore';
 import { ApiResponse, coreClient, toCamelCase } from '@/core/coreClient';
+import { isRecord } from '@/core/jsonBody';
 import { shopClient } from '@/core/shopClient';
 
 /** One sellable variant of a product. */
@@ -60,8 +61,9 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Adds the computed values to one converted record, in place. */
 export function addComputedProductValues(product: ProductDetails): ProductDetails {
-  const inventory = Array.isArray(product.inventory) ? product.inventory : [];
-  const media = Array.isArray(product.extraMedia) ? product.extraMedia : [];
+  // A stray null or text in a list is no variant and no media entry; it must not break the product.
+  const inventory = Array.isArray(product.inventory) ? product.inventory.filter(isRecord) : [];
+  const media = Array.isArray(product.extraMedia) ? product.extraMedia.filter(isRecord) : [];
   product.isOutOfStock =
     (product.quantity ?? 0) <= 0 || (inventory.length > 0 && inventory.every((v) => (v.quantity ?? 0) <= 0));
   if (inventory.length > 0) {
@@ -79,9 +81,10 @@ async function readDetails(path: string, key: string | number): Promise<ApiRespo
   const raw = await coreClient.get(path);
   // Only the body is converted: a caught exception stays as it is for the log.
   const response: ApiResponse<ProductDetails[]> = { ...raw, success: toCamelCase(raw.success) };
-  if (Array.isArray(response.success) && response.success.length > 0) {
-    response.success.forEach(addComputedProductValues);
-    return { success: response.success };
+  const list = response.success;
+  if (Array.isArray(list) && list.length > 0 && list.every(isRecord)) {
+    list.forEach(addComputedProductValues);
+    return { success: list };
   }
   const failure = `Error reading product details with key: ${key}`;
   console.error(failure, response);

@@ -2,6 +2,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { ViewSearchResult } from '@/analytics/events/ViewSearchResult';
 import { appConfigStore } from '@/core/appConfigStore';
 import { ApiResponse, coreClient, QueryParams, toCamelCase } from '@/core/coreClient';
+import { isRecord } from '@/core/jsonBody';
 
 /** One product of a search reply, as the grids and product cards use it. */
 export type ProductListItem = {
@@ -33,7 +34,10 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 export function mapProductsResponse(body: unknown): ProductSearchResult {
   const reply = toCamelCase<Record<string, any> | null>(body) ?? {};
-  const products: Record<string, any>[] = Array.isArray(reply.products) ? reply.products : [];
+  // A stray null in the list is no product; dropping it keeps the page usable.
+  const products: Record<string, any>[] = Array.isArray(reply.products)
+    ? reply.products.filter(isRecord)
+    : [];
   return {
     data: products.map((entry) => ({
       id: entry.productId,

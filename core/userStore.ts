@@ -230,9 +230,10 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
       };
       // Apple hands over the e-mail and name only on the first sign-in: keep them for the next ones.
       if (credential.email) {
+        const { givenName, familyName } = credential.fullName ?? {};
         await AsyncStorage.setItem(
           APPLE_USER_DATA,
-          JSON.stringify({ email: credential.email, fullName: credential.fullName }),
+          JSON.stringify({ email: credential.email, fullName: { givenName, familyName } }),
         );
       }
       return afterSignIn(await authApi.loginWithApple(body));

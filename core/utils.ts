@@ -41,9 +41,11 @@ const QUOTED_ITEM =
   `|\\\\[\\x01-\\x09\\x0b\\x0c\\x0d-\\x7f${EXT}])`;
 const QUOTED = `"(?:${FOLDING_WS}${QUOTED_ITEM})*${FOLDING_WS}"`;
 const LABEL_MIDDLE = `[a-z\\d\\-._~${EXT}]*`;
-const LABEL = `(?:[a-z\\d${EXT}]|[a-z\\d${EXT}]${LABEL_MIDDLE}[a-z\\d${EXT}])`;
-const LAST_LABEL = `(?:[a-z${EXT}]|[a-z${EXT}]${LABEL_MIDDLE}[a-z${EXT}])`;
-const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@(?:${LABEL}\\.)+${LAST_LABEL}\\.?$`, 'i');
+const LABEL = `[a-z\\d${EXT}](?:${LABEL_MIDDLE}[a-z\\d${EXT}])?`;
+const LAST_LABEL = `[a-z${EXT}](?:${LABEL_MIDDLE}[a-z${EXT}])?`;
+// A label may itself hold dots, so "one or more labels, each followed by '.'" is the same as one such
+// label; writing it as a repeated group makes the match exponential on a long dotted host.
+const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@${LABEL}\\.${LAST_LABEL}\\.?$`, 'i');
 
 export function validateEmail(text: string): boolean {
   return !text.includes('..') && EMAIL.test(text);

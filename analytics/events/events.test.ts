@@ -1455,6 +1455,180 @@ describe('the records of each event class', () => {
   });
 });
 
+describe('the product actions by location', () => {
+  const replay = new StreamContext('replay', '640');
+  const storyContext = new InstagramStoryContext(story);
+  // Per row: entry path, context, then [action, category] of add to cart, add to waitlist, add to
+  // favourites and remove from favourites, then the primary id and keyword all four share.
+  const rows: [string, string, AnalyticContext, [string, string][], string | number, string | undefined][] = [
+    [
+      'reel_bits',
+      '/(main)/reelbits',
+      reelBits,
+      [
+        ['reelbit_addtocart_feed', 'reelbit'],
+        ['reelbit_addtowaitlist_feed', 'reelbit'],
+        ['reelbit_addtofavorites_feed', 'reelbit'],
+        ['reelbit_removefromfavorites_feed', 'reelbit'],
+      ],
+      'rb-5521',
+      'Sunday market look',
+    ],
+    [
+      'instagram_story',
+      '/InstagramStory',
+      storyContext,
+      [
+        ['instagramstory_addtocart_feed', 'instagramstory'],
+        ['instagramstory_addtowaitlist_feed', 'instagramstory'],
+        ['instagramstory_addtofavorites_feed', 'instagramstory'],
+        ['instagramstory_removefromfavorites_feed', 'instagramstory'],
+      ],
+      'shopvelmoras_3307',
+      undefined,
+    ],
+    [
+      'live',
+      '/live',
+      live,
+      [
+        ['live_addtocart_pdp', 'stream'],
+        ['live_addtowaitlist_pdp', 'stream'],
+        ['live_addtofavorites_pdp', 'stream'],
+        ['live_removefromfavorites_pdp', 'stream'],
+      ],
+      'shopvelmoras_812',
+      undefined,
+    ],
+    [
+      'replay',
+      '/replay',
+      replay,
+      [
+        ['replay_addtocart_pdp', 'stream'],
+        ['replay_addtowaitlist_pdp', 'stream'],
+        ['replay_addtofavorites_pdp', 'stream'],
+        ['replay_removefromfavorites_pdp', 'stream'],
+      ],
+      'shopvelmoras_640',
+      undefined,
+    ],
+    [
+      'waitlist',
+      '/(main)/waitlist',
+      new AnalyticContext('waitlist'),
+      [
+        ['cart_addtocart_pdp', 'cart'],
+        ['waitlist_addtowaitlist_pdp', 'waitlist'],
+        ['waitlist_addtofavorites_feed', 'waitlist'],
+        ['waitlist_removefromfavorites_feed', 'waitlist'],
+      ],
+      1001,
+      undefined,
+    ],
+    [
+      'feed on the home path',
+      '/',
+      feed,
+      [
+        ['cart_addtocart_pdp', 'cart'],
+        ['waitlist_addtowaitlist_pdp', 'waitlist'],
+        ['favorites_addtofavorites_feed', 'favorites'],
+        ['favorites_removefromfavorites_feed', 'favorites'],
+      ],
+      1001,
+      undefined,
+    ],
+    [
+      'feed on a product path',
+      '/product/1001',
+      feed,
+      [
+        ['cart_addtocart_pdp', 'cart'],
+        ['waitlist_addtowaitlist_pdp', 'waitlist'],
+        ['favorites_addtofavorites_pdp', 'favorites'],
+        ['favorites_removefromfavorites_pdp', 'favorites'],
+      ],
+      1001,
+      undefined,
+    ],
+    ...(['collection', 'product_detail', undefined] as const).map((location): (typeof rows)[number] => [
+      `${location ?? 'no location'}`,
+      '/',
+      new AnalyticContext(location),
+      [
+        ['cart_addtocart_pdp', 'cart'],
+        ['waitlist_addtowaitlist_pdp', 'waitlist'],
+        ['favorites_addtofavorites_pdp', 'favorites'],
+        ['favorites_removefromfavorites_pdp', 'favorites'],
+      ],
+      1001,
+      undefined,
+    ]),
+  ];
+
+  it.each(rows)('%s', (_where, entry, context, names, primaryId, keyword) => {
+    const records = [
+      new AddToCart(entry, dress, 10011, 5501, true, context),
+      new AddToWaitlist(entry, dress, 10011, true, context),
+      new AddToFavorites(entry, 1001, true, context, 9001, 48),
+      new RemoveFromFavorites(entry, 1001, 9001, true, context),
+    ].map((event) => {
+      // As the wire has it: absent fields left out.
+      const record = JSON.parse(JSON.stringify(event.toDataLakeEvent()));
+      return {
+        action: [record.element_action, record.element_category],
+        primaryId: record.element_primary_id,
+        keyword: record.element_keyword,
+        hasKeyword: 'element_keyword' in record,
+      };
+    });
+    expect(records).toEqual(
+      names.map((action) => ({ action, primaryId, keyword, hasKeyword: keyword !== undefined })),
+    );
+  });
+});
+
+describe('the product lines of a placed order', () => {
+  const line = (variantId: number, price: number) => ({
+    product_id: 1001,
+    product_name: 'Linen Wrap Dress',
+    variant_id: variantId,
+    price,
+  });
+  it.each([
+    [
+      'pickup only',
+      { id: 1, pickup: [{ products: [line(10011, 48)] }, { products: [line(10012, 52)] }] },
+      2,
+      '["10011","10012"]',
+      '[{"id":"10011","quantity":1,"item_price":48},{"id":"10012","quantity":1,"item_price":52}]',
+    ],
+    [
+      'shipments only, a variant on two lines at two prices',
+      { id: 2, delivery: { shipments: [{ products: [line(10011, 48)] }, { products: [line(10011, 40)] }] } },
+      2,
+      '["10011","10011"]',
+      '[{"id":"10011","quantity":2,"item_price":48}]',
+    ],
+    ['neither', { id: 3 }, 0, '[]', '[]'],
+  ])('%s', (_case, details: OrderDetails, numItems, contentId, content) => {
+    const [own, standard] = new OrderPlaced(
+      '/checkout',
+      new AnalyticContext('checkout'),
+      checkoutSuccess(20),
+      true,
+      details,
+    ).toFacebookEvents();
+    expect(own.parameters).toMatchObject({
+      fb_num_items: numItems,
+      fb_content_id: contentId,
+      fb_content: content,
+    });
+    expect(standard.parameters).toEqual(own.parameters);
+  });
+});
+
 describe('events without a record', () => {
   it('logs a page record that is not an object and sends nothing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -175,12 +175,15 @@ describe('cart count and app cart', () => {
     expect(cartStore.earliestOrderExpiration).toBeLessThanOrEqual(15 * 60);
   });
 
-  it('a failed app-cart read keeps both fields', async () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 200 reply of JSON null', { status: 200, body: null }],
+  ])('a failed app-cart read (%s) keeps both fields', async (_, fault) => {
     cartStore.buyNowEligible = true;
     cartStore.earliestOrderExpiration = 300;
-    await devPlatform.fault({ path: `${API}/user/app-cart`, drop: true });
+    await devPlatform.fault({ path: `${API}/user/app-cart`, ...fault });
 
-    await cartStore.getAppCart();
+    await expect(cartStore.getAppCart()).resolves.not.toHaveProperty('success');
 
     expect(cartStore).toMatchObject({ buyNowEligible: true, earliestOrderExpiration: 300 });
     expect(console.error).toHaveBeenCalledWith(

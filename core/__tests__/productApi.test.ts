@@ -151,6 +151,16 @@ describe('getProducts reply', () => {
     expect(console.error).toHaveBeenCalledWith('Error reading products from core API', expect.anything());
   });
 
+  it('skips an entry of the list that is not a product', async () => {
+    await devPlatform.fault({
+      path: FIND,
+      status: 200,
+      body: { products: [null, { product_id: 1001, product_name: 'Linen Wrap Dress' }, 'x'], total: 3 },
+    });
+    const result = await getProducts();
+    expect(result.success!.data.map((item) => [item.id, item.name])).toEqual([[1001, 'Linen Wrap Dress']]);
+  });
+
   it('a reply without products gives an empty list', async () => {
     await devPlatform.fault({ path: FIND, status: 200, body: { total: 0, next_skip: 0 } });
     expect((await getProducts()).success).toEqual({ data: [], total: 0, nextSkip: 0 });
@@ -206,6 +216,21 @@ describe('computed product values', () => {
     expect('minPrice' in plain || 'maxPrice' in plain).toBe(false);
   });
 
+  it('ignores list entries that are not records instead of throwing', () => {
+    const odd = product({
+      quantity: 3,
+      inventory: [null, variant(0, 9), variant(2, 15)] as never,
+      extraMedia: [null, 'clip.mp4', { mediaUrl: 'v.mp4', thumbnailUrl: 't.jpg' }] as never,
+    });
+    expect(odd).toMatchObject({
+      isOutOfStock: false,
+      minPrice: 9,
+      maxPrice: 15,
+      photoCount: 0,
+      videoCount: 1,
+    });
+  });
+
   it('counts an entry with both URLs as a video and the others as photos', () => {
     const counted = product({
       extraMedia: [
@@ -244,6 +269,16 @@ describe('getProductDetails and getProductDetailsBySlug', () => {
     expect(result.success![0].stlTitle).toBe('Weekend Brunch');
   });
 
+  it('resolves a product whose lists hold stray nulls', async () => {
+    await devPlatform.fault({
+      path: `${BASE}/products/1001`,
+      status: 200,
+      body: [{ product_id: 1001, quantity: 2, inventory: [null], extra_media: [null] }],
+    });
+    const result = await getProductDetails(1001);
+    expect(result.success![0]).toMatchObject({ productId: 1001, isOutOfStock: false, photoCount: 0 });
+  });
+
   it('marks a sold-out product', async () => {
     expect((await getProductDetails(1004)).success![0].isOutOfStock).toBe(true);
   });
@@ -273,6 +308,7 @@ describe('getProductDetails and getProductDetailsBySlug', () => {
   it.each([
     ['an empty list', { status: 200, body: [] }],
     ['a record instead of a list', { status: 200, body: { product_id: 1 } }],
+    ['a list holding something that is not a product', { status: 200, body: [null] }],
     ['a refused status', { status: 404, body: { detail: 'Not found' } }],
     ['a dropped connection', { drop: true }],
   ])('resolves %s to the fixed failure text with the key', async (_name, fault) => {

@@ -446,6 +446,17 @@ describe('sign-in', () => {
       expect(userStore.user?.isGuest).toBe(false);
     });
 
+    it('keeps only the e-mail and the two name parts under "APPLE_USER_DATA"', async () => {
+      await userStore.loginWithApple({
+        ...credential,
+        fullName: { ...credential.fullName, middleName: 'R', nickname: 'N' } as never,
+      });
+      expect(JSON.parse((await AsyncStorage.getItem('APPLE_USER_DATA'))!)).toEqual({
+        email: credential.email,
+        fullName: { givenName: 'Noor', familyName: 'Haddad' },
+      });
+    });
+
     it('sends a single blank as the name when no name is known', async () => {
       await userStore.loginWithApple({ ...credential, fullName: null });
       const [entry] = await devPlatform.requests({ path: `${API}/signin-siwa` });

@@ -140,6 +140,17 @@ describe('validateEmail', () => {
   ])('%p is %p', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
   });
+
+  // Checked as the shopper types: a long dotted host must not stall the screen.
+  it.each([
+    ['a host of 200 labels with a numeric top-level name', `maya@${'a.'.repeat(200)}1`, false],
+    ['a host of 200 labels', `maya@${'a.'.repeat(200)}com`, true],
+    ['a host of 200 labels and a trailing blank', `maya@${'a-b.'.repeat(200)}com `, false],
+  ])('answers at once for %s', (_name, text, valid) => {
+    const started = Date.now();
+    expect(validateEmail(text)).toBe(valid);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });
 
 describe('the other validators', () => {

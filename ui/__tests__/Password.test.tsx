@@ -55,6 +55,10 @@ const badgeColour = () => {
   return StyleSheet.flatten(badge.props.style).backgroundColor;
 };
 
+// The field's label animation would otherwise run on real timers past the end of each case.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderForm(setPasswordValid = jest.fn(), onChange?: jest.Mock) {
   render(<Form setPasswordValid={setPasswordValid} onChange={onChange} />);
   return setPasswordValid;

@@ -67,3 +67,23 @@ describe('palette', () => {
     expect(Object.keys(colors)).toHaveLength(46);
   });
 });
+
+describe('layout tokens', () => {
+  const metrics = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
+
+  it('take the screen and window sizes once at load; a later rotation or resize changes nothing', () => {
+    jest.isolateModules(() => {
+      // The module registry is fresh here, so the sizes are set on its own copy of react-native.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      Dimensions.set({ screen: metrics(400, 900), window: metrics(390, 850) });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const tokens = require('@/ui/layoutTokens') as typeof import('@/ui/layoutTokens');
+      Dimensions.set({ screen: metrics(900, 400), window: metrics(880, 390) });
+      expect(tokens.Screen).toEqual({ Width: 400, Height: 900 });
+      // Half the screen height, whatever the name says.
+      expect(tokens.sheetHeightFull).toBe(450);
+      expect(tokens.initialLayout).toEqual({ width: 390 });
+    });
+  });
+});

@@ -144,6 +144,20 @@ it('"Sign In" waits for a password, and the done key does not sign in twice whil
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
+it('back while signing in lets the call finish: the customer is signed in and the sheet still closes', async () => {
+  await openPasswordScreen();
+  await devPlatform.fault({ method: 'POST', path: `${API}/signin-email`, delayMs: 50 });
+  type('Password', KNOWN.password);
+  pressButton('Sign In');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  expect(screen.getByRole('button', { name: 'Continue with Email' })).toBeOnTheScreen();
+  expect(onClose).not.toHaveBeenCalled();
+  await settleRequests();
+  expect(userStore.user?.isGuest).toBe(false);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
 it('the toggle shows and hides the password', async () => {
   await openPasswordScreen();
   type('Password', 'secret');

@@ -6,6 +6,7 @@ import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { coreClient } from '@/core/coreClient';
 import { LoginModal } from '@/core/login/LoginModal';
 import {
+  API,
   advance,
   borderColorOf,
   dataLakeActions,
@@ -22,6 +23,7 @@ import {
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
 import { userStore } from '@/core/userStore';
+import { devPlatform } from '@/devplatform/testing';
 import * as facebook from '@/platform/facebook';
 import * as trackingConsent from '@/platform/trackingConsent';
 import { colors } from '@/ui/colors';
@@ -162,6 +164,22 @@ describe('entry screen', () => {
       { email: 'Nora.West@Example.com' },
     ]);
     expect(screen.getByText('Nora.West@Example.com')).toBeOnTheScreen();
+  });
+
+  it('the done key starts the check only for a valid address, and not again while it runs', async () => {
+    await devPlatform.fault({ method: 'POST', path: `${API}/check-email`, delayMs: 50 });
+    renderSheet();
+    type('Email', 'maya@');
+    fireEvent(field('Email'), 'submitEditing');
+    await settleRequests();
+    expect(await requests('POST', '/check-email')).toEqual([]);
+
+    type('Email', KNOWN.email);
+    fireEvent(field('Email'), 'submitEditing');
+    fireEvent(field('Email'), 'submitEditing');
+    await settleRequests();
+    expect(await requests('POST', '/check-email')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Sign In' })).toBeOnTheScreen();
   });
 
   it('a failed check stays on the entry screen, shows nothing and can be pressed again', async () => {

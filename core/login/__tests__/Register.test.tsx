@@ -18,6 +18,7 @@ import {
   until,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
+import { notificationStore } from '@/core/notificationStore';
 import { userStore } from '@/core/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -165,6 +166,21 @@ it('a refusal without a detail shows the fixed text', async () => {
 
   expect(screen.getByText(SIGNUP_FAILED)).toBeOnTheScreen();
   expect(await deviceRegistrations()).toHaveLength(1);
+});
+
+it('an exception on the way shows the fixed text and ends the busy state', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest
+    .spyOn(notificationStore, 'registerForPushNotifications')
+    .mockRejectedValueOnce(new Error('registration crashed'));
+  await openSignUp();
+  fillIn('Nora', 'West');
+  fireEvent.press(continueButton());
+  await settleRequests();
+
+  expect(screen.getByText(SIGNUP_FAILED)).toBeOnTheScreen();
+  expect(continueButton()).toBeEnabled();
+  expect(onClose).not.toHaveBeenCalled();
 });
 
 it('the done key on the password signs up only when the form is valid', async () => {
