@@ -70,7 +70,7 @@ export function CustomSplashScreen() {
         testID="launch-frame"
         style={[styles.frame, { height: size, width: frameWidth, borderRadius }]}
       >
-        <Animated.View style={{ width: imageWidth, height: size }}>
+        <Animated.View testID="launch-image" style={{ width: imageWidth, height: size }}>
           <Image source={LAUNCH_IMAGE} style={styles.image} contentFit={buildConfig.splashImageFit} />
         </Animated.View>
       </Animated.View>

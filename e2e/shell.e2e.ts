@@ -86,9 +86,15 @@ test('the launch requests go out with the app headers, the session token once th
   const [liveSales] = find(log, 'GET', `${API}/live-sales`);
   for (const entry of [streamInfo, liveSales]) {
     assert.equal(entry.headers['x-app-token'], APP_TOKEN);
+    assert.equal(entry.headers['x-app-version'], 'Android-4.5.0');
+    assert.equal(entry.headers['x-app-code-version'], '4.5.0');
     assert.equal(entry.headers.authorization, undefined);
+    assert.equal(entry.headers['x-authorization'], undefined);
   }
   assert.deepEqual(liveSales.query, { return_source_url: '1' });
+  // Asked once on mount, before there is any session.
+  const [favoriteIds] = find(log, 'GET', `${API}/favorites/product-ids`);
+  assert.equal(favoriteIds.headers.authorization, undefined);
 
   const [guest] = find(log, 'GET', `${API}/guest/token`);
   assert.equal(guest.status, 200);

@@ -23,8 +23,14 @@ test('the app opens on the home tab', async () => {
   assert.equal(await home.getAttribute('aria-selected'), 'true');
 });
 
-test('a deep path is served by the app', async () => {
+test('a deep path is served by the app, and one that matches no screen goes home', async () => {
   const page = await openPhone(browser, '/some/deep/path');
   await page.waitForSelector('#root', { timeout: 30000 });
   assert.ok((await page.content()).includes('root'));
+  // A spinner while the path stands, then home.
+  await page.getByRole('progressbar').first().waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname, '/some/deep/path');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+  await page.getByRole('tab', { name: 'home, tab' }).waitFor({ timeout: 10000 });
+  await page.close();
 });

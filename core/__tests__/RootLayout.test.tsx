@@ -1,8 +1,11 @@
 import path from 'node:path';
 
+import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Dimensions, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { Children, isValidElement } from 'react';
+import { Alert, Dimensions, PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { accessibilityStore } from '@/core/accessibilityStore';
 import { appConfigStore } from '@/core/appConfigStore';
@@ -15,6 +18,8 @@ import {
   SPLASH_GROW_MS,
 } from '@/core/CustomSplashScreen';
 import { favoritesStore } from '@/core/favoritesStore';
+import { LoginModal } from '@/core/login/LoginModal';
+import { NotificationPermissionModal } from '@/core/NotificationPermissionModal';
 import { notificationStore } from '@/core/notificationStore';
 import { APP_LAYOUT_MOUNT_DELAY_MS } from '@/core/RootLayout';
 import { LOGIN_SHEET_DELAY_MS } from '@/core/RootAppLayout';
@@ -28,9 +33,14 @@ import {
   useShellTimers,
 } from '@/core/shellTestSupport';
 import { saveUser, userStore } from '@/core/userStore';
+import { waitlistStore } from '@/core/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
-import { streamStore } from '@/livedeck/src';
-import { streamConfigStore } from '@/livedeck/src/streamConfigStore';
+import { Livedeck, streamStore } from '@/livedeck/src';
+import { streamConfigStore, viewerStreamInfoStore } from '@/livedeck/src/streamConfigStore';
+import { CheckoutModal } from '@/product/CheckoutModal';
+import { PDPModal } from '@/product/PDPModal';
+import { PreauthModal } from '@/product/PreauthModal';
+import { ShopAllModal } from '@/video/ShopAllModal';
 import { streamInfoStore } from '@/video/streamInfoStore';
 
 jest.mock('expo-notifications', () => ({
@@ -42,6 +52,16 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+// Lets a test hold the font faces back; every other test loads them as the app does.
+let mockFontsHeld = false;
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    __esModule: true,
+    useFonts: (map: unknown) => (mockFontsHeld ? [false, null] : actual.useFonts(map)),
+  };
+});
 jest.mock('@/platform/nativeBridge', () => ({
   __esModule: true,
   fetchLegacyUserData: jest.fn(async () => null),
@@ -83,6 +103,7 @@ function pressAlertButton(text: string) {
 }
 
 beforeEach(async () => {
+  mockFontsHeld = false;
   useShellTimers();
   await freshLaunch();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -102,13 +123,18 @@ describe('the launch timeline', () => {
   it('grows the circular frame to the full screen and loads nothing during the first second', async () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     expect(styleOf('launch-frame')).toMatchObject({ height: 190, width: 190, borderRadius: 112.5 });
+    expect(styleOf('launch-image')).toMatchObject({ height: 190, width: 125 });
 
-    await advance(SPLASH_GROW_DELAY_MS + SPLASH_GROW_MS);
+    await advance(SPLASH_GROW_DELAY_MS);
+    expect(styleOf('launch-frame')).toMatchObject({ height: 190, width: 190 });
+
+    await advance(SPLASH_GROW_MS);
     expect(styleOf('launch-frame')).toMatchObject({
       height: WINDOW.height,
       width: WINDOW.width,
       borderRadius: 0,
     });
+    expect(styleOf('launch-image')).toMatchObject({ height: WINDOW.height, width: WINDOW.width });
 
     await advance(APP_LAYOUT_MOUNT_DELAY_MS - SPLASH_GROW_DELAY_MS - SPLASH_GROW_MS - 1);
     await settleRequests();
@@ -131,6 +157,18 @@ describe('the launch timeline', () => {
     expect(screen.getByRole('tab', { name: 'home, tab' })).toBeTruthy();
   });
 
+  it('stays on the overlay while the fonts are not ready, though the configuration is in', async () => {
+    mockFontsHeld = true;
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(APP_LAYOUT_MOUNT_DELAY_MS);
+    await until(() => appConfigStore.configLoaded);
+    await settleRequests();
+    await advance(SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS);
+    expect(screen.queryByTestId('app-stack')).toBeNull();
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    expect(appConfigStore.splashScreenVisible).toBe(true);
+  });
+
   it('fades the overlay out 800 ms after the first layout of the shell, in 350 ms', async () => {
     await launch();
     expect(appConfigStore.splashScreenVisible).toBe(true);
@@ -140,6 +178,21 @@ describe('the launch timeline', () => {
     await advance(SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS - 50);
     expect(screen.getByTestId('launch-overlay')).toBeTruthy();
     await advance(50 + 20);
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+  });
+
+  it('a flag that turns back before the 800 ms are over cancels the fade', async () => {
+    await launch();
+    await layOut();
+    await advance(SPLASH_FADE_DELAY_MS - 1);
+    await change(() => {
+      appConfigStore.splashScreenVisible = true;
+    });
+    await advance(SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS + 100);
+    expect(styleOf('launch-overlay').opacity).toBe(1);
+
+    await change(() => appConfigStore.hideSplashScreen());
+    await advance(SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS + 20);
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
   });
 
@@ -153,6 +206,44 @@ describe('the launch timeline', () => {
     expect(screen.getByTestId('launch-overlay')).toBeTruthy();
     expect(screen.queryByTestId('app-stack')).toBeNull();
   });
+
+  const LAUNCH_LOADS = ['stream-info', 'app-config', 'guest/token', 'live-sales'].map(
+    (p) => `GET ${API}/${p}`,
+  );
+
+  it.each([
+    [
+      'offline',
+      false,
+      async () => void jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never),
+    ],
+    [
+      'with a live-sales reply it cannot read',
+      true,
+      () => devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: false } }),
+    ],
+  ])(
+    'a launch that fails %s shows the one "Error" alert; the shell drawn: %s',
+    async (_case, drawn, arrange) => {
+      await arrange();
+      // What the store resets of the set-up sent is not part of this launch.
+      await settleRequests();
+      const earlier = (await requestLines()).length;
+      renderRouter(ROUTES, { initialUrl: '/' });
+      await advance(APP_LAYOUT_MOUNT_DELAY_MS);
+      await until(() => jest.mocked(Alert.alert).mock.calls.length > 0);
+      await settleRequests();
+
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Error']);
+      expect(appConfigStore.appLoaded).toBe(false);
+      expect(screen.queryByTestId('app-stack') !== null).toBe(drawn);
+      if (!drawn) {
+        expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+        const launched = (await requestLines()).slice(earlier);
+        expect(launched.filter((line) => LAUNCH_LOADS.includes(line))).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('the shell reactions', () => {
@@ -230,9 +321,6 @@ describe('the shell reactions', () => {
 
     const ids = await devPlatform.requests({ path: `${API}/favorites/product-ids` });
     expect(ids.map((entry) => entry.headers.authorization)).toEqual([undefined, `Bearer ${token}`]);
-    process.stdout.write(
-      (await requestLines()).join('\n') + '\n' + String(favoritesStore.pendingProductId) + '\n',
-    );
     const [added] = await devPlatform.requests({ method: 'POST', path: `${API}/favorites` });
     expect(added.body).toMatchObject({ product_id: '1003' });
     expect(added.headers.authorization).toBe(`Bearer ${token}`);
@@ -269,6 +357,37 @@ describe('the push nudge', () => {
 });
 
 describe('the viewer mount', () => {
+  it("draws the viewer over the stack and under the three global sheets, with the app's sheets in its slots", async () => {
+    await launch();
+    await change(() => {
+      notificationStore.showNotificationModal = true;
+      userStore.toggleLoginModal(true, {});
+      waitlistStore.showPreauthModal = true;
+    });
+    const drawn = Children.toArray(screen.UNSAFE_getByType(GestureHandlerRootView).props.children).map(
+      (child) => (isValidElement(child) ? child.type : child),
+    );
+    expect(drawn).toEqual([View, Livedeck, NotificationPermissionModal, LoginModal, PreauthModal]);
+
+    const viewer = screen.UNSAFE_getByType(Livedeck).props;
+    expect(viewer).toMatchObject({
+      ModalShopAll: ShopAllModal,
+      ModalPDP: PDPModal,
+      ModalLogin: LoginModal,
+      ModalCheckout: CheckoutModal,
+    });
+    expect(viewer).not.toHaveProperty('ModalDisplayName');
+    expect(viewer).not.toHaveProperty('ModalCart');
+    expect(streamInfoStore.streamInfo).not.toBeNull();
+    expect(viewerStreamInfoStore.streamInfo).toEqual(streamInfoStore.streamInfo);
+  });
+
+  it("the viewer's checkout action opens the checkout page", async () => {
+    await launch();
+    await act(async () => streamConfigStore.config!.onNavigateCheckout());
+    expect(screen).toHavePathname('/checkout');
+  });
+
   it('hands the viewer a fresh record when the cart count changes', async () => {
     await launch();
     expect(streamConfigStore.config?.cart).toEqual({

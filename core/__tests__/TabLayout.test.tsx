@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AppState, PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { analyticStore, SESSION_TIMEOUT_MS } from '@/analytics/analyticStore';
 import { AppOpen } from '@/analytics/events/AppOpen';
@@ -10,6 +10,7 @@ import { HomeCollectionScreen } from '@/catalog/HomeCollectionScreen';
 import { HomeLayout } from '@/catalog/HomeLayout';
 import { SearchScreen } from '@/catalog/SearchScreen';
 import { Shop } from '@/catalog/Shop';
+import { accessibilityStore } from '@/core/accessibilityStore';
 import { appConfigStore } from '@/core/appConfigStore';
 import { coreClient } from '@/core/coreClient';
 import { handleAppStateChange } from '@/core/handleAppStateChange';
@@ -25,6 +26,7 @@ import { TabLayout } from '@/core/TabLayout';
 import { userStore } from '@/core/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import { Waitlist } from '@/product/Waitlist';
+import { colors } from '@/ui/colors';
 import { Reelbits } from '@/video/Reelbits';
 import { reelBitStore } from '@/video/reelBitStore';
 
@@ -134,6 +136,18 @@ describe('the tab bar', () => {
     pressTab('waitlist');
     expect(screen.getByText('NEW')).toBeTruthy();
   });
+
+  it('draws the focused label in the brand colour, the others grey, and never scales a label', async () => {
+    accessibilityStore.isDynamicFontsEnabled = true;
+    reelBitStore.newReelbitAdded = true;
+    await showTabs('/waitlist');
+    const label = (text: string) => screen.getAllByText(text).at(-1)!;
+    expect(StyleSheet.flatten(label('Waitlist').props.style).color).toBe(appConfigStore.apiColors?.tint);
+    expect(StyleSheet.flatten(label('Clips').props.style).color).toBe(colors.grey_500);
+    expect(label('Clips').props.allowFontScaling).toBe(false);
+    // The badge follows the system text size while the dynamic-font switch is on.
+    expect(screen.getByText('NEW').props.allowFontScaling).toBe(true);
+  });
 });
 
 describe('returning to the foreground', () => {
@@ -163,7 +177,7 @@ describe('returning to the foreground', () => {
     ['from inactive', 'inactive', 'active', true],
     ['to the background', 'active', 'background', false],
     ['between background and inactive', 'background', 'inactive', false],
-  ] as const)('acts on a change %s: %s', async (_case, from, to, acts) => {
+  ] as const)('a change %s (%s to %s) acts: %s', async (_case, from, to, acts) => {
     const last = { current: from as typeof AppState.currentState };
     await handleAppStateChange(to, last);
     await settleRequests();
@@ -202,5 +216,23 @@ describe('returning to the foreground', () => {
     await advance(4000);
     await handleAppStateChange('active', last);
     expect(appOpens()).toHaveLength(2);
+  });
+
+  it('each return restarts the 4000 ms, so a steady stream of returns sends only the first app-open', async () => {
+    const last = { current: 'background' as typeof AppState.currentState };
+    for (let i = 0; i < 3; i += 1) {
+      await handleAppStateChange('active', last);
+      last.current = 'background';
+      await advance(3000);
+    }
+    expect(appOpens()).toHaveLength(1);
+  });
+
+  it('a refused registration still lets the app-open out', async () => {
+    await devPlatform.fault({ path: `${API}/user/device-info`, status: 500, body: { detail: 'down' } });
+    await handleAppStateChange('active', { current: 'background' });
+    await settleRequests();
+    expect(await devPlatform.requests({ path: `${API}/user/device-info` })).toHaveLength(1);
+    expect(appOpens()).toHaveLength(1);
   });
 });

@@ -102,15 +102,33 @@ describe('loadApp', () => {
   });
 
   it('starts the four loads in one turn, so stream info and live sales go before the session exists', async () => {
+    // Each load notes whether the turn of the first one had already ended when it was started.
+    let turn: { over: boolean } | undefined;
+    const lateStarts: boolean[] = [];
+    const watch = <T extends object>(store: T, name: keyof T & string) => {
+      const load = (store[name] as () => Promise<unknown>).bind(store);
+      return jest.spyOn(store, name as never).mockImplementation((() => {
+        if (!turn) {
+          const current = { over: false };
+          turn = current;
+          queueMicrotask(() => {
+            current.over = true;
+          });
+        }
+        lateStarts.push(turn.over);
+        return load();
+      }) as never);
+    };
     const loads = [
-      jest.spyOn(streamInfoStore, 'loadStreamInfo'),
-      jest.spyOn(appConfigStore, 'loadAppConfig'),
-      jest.spyOn(userStore, 'loadUser'),
-      jest.spyOn(replaysStore, 'loadReplays'),
+      watch(streamInfoStore, 'loadStreamInfo'),
+      watch(appConfigStore, 'loadAppConfig'),
+      watch(userStore, 'loadUser'),
+      watch(replaysStore, 'loadReplays'),
     ];
     await loadApp();
     await settleRequests();
 
+    expect(lateStarts).toEqual([false, false, false, false]);
     const order = loads.map((spy) => spy.mock.invocationCallOrder[0]);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     const [streamInfo] = await devPlatform.requests({ path: `${API}/stream-info` });
@@ -190,6 +208,8 @@ describe('loadApp', () => {
 
     it('an unreadable live-sales reply: the shell has its configuration but the app never counts as loaded', async () => {
       await devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: false } });
+      // Far too old, yet no version check runs after a failed load.
+      withConfig({ minimum_app_versions: { android: '9.0.0' } });
       await loadApp();
       await settleRequests();
 
