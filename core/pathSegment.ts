@@ -4,5 +4,7 @@
  */
 export function pathSegment(value: string | number): string {
   const encoded = encodeURIComponent(String(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  // URL parsers still read "%2E%2E" as "..", so a bare dot segment is escaped twice: it reaches the
+  // platform as literal text that names nothing, instead of the endpoint above.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }

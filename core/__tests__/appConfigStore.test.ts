@@ -39,15 +39,18 @@ describe('fetchAppConfig', () => {
     await fetchAppConfig();
     const [entry] = await devPlatform.requests({ path: CONFIG_PATH });
     expect(entry.method).toBe('GET');
-    expect(entry.headers).toMatchObject({
+    // The app's own headers, without what the HTTP client adds by itself.
+    const appHeaders = Object.fromEntries(
+      Object.entries(entry.headers).filter(
+        ([k]) => k.startsWith('x-') || ['accept', 'authorization', 'content-type'].includes(k),
+      ),
+    );
+    expect(appHeaders).toEqual({
       accept: 'application/json',
       'x-app-token': devPlatform.appToken,
       'x-app-version': 'Android-4.5.0',
       'x-app-code-version': '4.5.0',
     });
-    expect(entry.headers.authorization).toBeUndefined();
-    expect(entry.headers['x-authorization']).toBeUndefined();
-    expect(entry.headers['content-type']).toBeUndefined();
     expect(console.debug).toHaveBeenCalledWith('[config] Fetching from API for shopvelmoras');
     expect(console.debug).toHaveBeenCalledWith(
       '[config] Fetched App Config from API for domain shopvelmoras',

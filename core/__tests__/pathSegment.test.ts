@@ -7,8 +7,8 @@ describe('pathSegment', () => {
     ['../user/profile', '..%2Fuser%2Fprofile'],
     ['x?y=1', 'x%3Fy%3D1'],
     ['a#b', 'a%23b'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
     ['v1.2', 'v1.2'],
   ])('%p -> %p', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);

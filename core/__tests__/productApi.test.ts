@@ -293,6 +293,9 @@ describe('getProductDetails and getProductDetailsBySlug', () => {
     ['../user/profile', `${BASE}/products/slug/..%2Fuser%2Fprofile`],
     ['x?y=1', `${BASE}/products/slug/x%3Fy%3D1`],
     ['a#b', `${BASE}/products/slug/a%23b`],
+    // URL parsers read %2E%2E as "..": a bare dot segment must still reach the slug route.
+    ['..', `${BASE}/products/slug/%252E%252E`],
+    ['.', `${BASE}/products/slug/%252E`],
   ])('puts the crafted slug %p into one encoded path segment', async (slug, path) => {
     const result = await getProductDetailsBySlug(slug);
     const log = await devPlatform.requests();
