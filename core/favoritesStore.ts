@@ -138,6 +138,7 @@ export const favoritesStore = proxy<FavoritesState & FavoritesActions>({
       return { ...result, success: { ...success, id: noted?.id, favoriteId: noted?.favoriteId } };
     } catch (error) {
       console.error('~ removeItem ~ err:', error);
+      undo();
       return { failure: 'Failed to remove favorite' };
     }
   },

@@ -203,7 +203,7 @@ describe('launch load', () => {
     expect(storedSession()).toBe(JSON.stringify({ jwt, isGuest: false }));
   });
 
-  it('opens a guest session when every source holds something unusable, removing the legacy and plain copies', async () => {
+  it('opens a guest session when every source holds something unusable, removing the plain copy', async () => {
     await AsyncStorage.setItem(LOCAL_USER, 'not json');
     await AsyncStorage.setItem(LEGACY_LOCAL_USER_KEYS[0], '{"isGuest":true}');
     (nativeBridge.fetchLegacyUserData as jest.Mock).mockResolvedValue('{"jwt":null}');

@@ -130,6 +130,7 @@ export function Login({ email, setEmail, close, show, loginMessage, isFirstLoad 
 
       {loginMessage ? <AppText style={[body3_regular, styles.message]}>{loginMessage}</AppText> : null}
 
+      {/* Sign in with Apple (appleSignIn.ts) gets no control: Android does not offer it. */}
       <AppTouchable style={styles.facebook} onPress={() => void signInWithFacebook()}>
         <FacebookIcon size={24} />
         <AppText style={[body2_medium, styles.facebookLabel]} maxFontSizeMultiplier={1.5}>
