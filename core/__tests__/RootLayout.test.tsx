@@ -19,6 +19,7 @@ import {
 } from '@/core/CustomSplashScreen';
 import { favoritesStore } from '@/core/favoritesStore';
 import { LoginModal } from '@/core/login/LoginModal';
+import { field, KNOWN, pressButton, type } from '@/core/login/loginTestSupport';
 import { NotificationPermissionModal } from '@/core/NotificationPermissionModal';
 import { notificationStore } from '@/core/notificationStore';
 import { APP_LAYOUT_MOUNT_DELAY_MS } from '@/core/RootLayout';
@@ -380,6 +381,21 @@ describe('the viewer mount', () => {
     expect(viewer).not.toHaveProperty('ModalCart');
     expect(streamInfoStore.streamInfo).not.toBeNull();
     expect(viewerStreamInfoStore.streamInfo).toEqual(streamInfoStore.streamInfo);
+  });
+
+  it('mounts the global login sheet afresh on every show: the entry screen with an empty address', async () => {
+    await launch();
+    await change(() => userStore.toggleLoginModal(true, {}));
+    type('Email', KNOWN.email);
+    pressButton('Continue with Email');
+    await settleRequests();
+    expect(screen.getByRole('header', { name: 'Sign In' })).toBeOnTheScreen();
+
+    await change(() => userStore.toggleLoginModal(false));
+    expect(screen.UNSAFE_queryByType(LoginModal)).toBeNull();
+    await change(() => userStore.toggleLoginModal(true, {}));
+    expect(screen.queryByRole('header', { name: 'Sign In' })).toBeNull();
+    expect(field('Email').props.value).toBe('');
   });
 
   it("the viewer's checkout action opens the checkout page", async () => {
