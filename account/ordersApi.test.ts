@@ -1,4 +1,4 @@
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 import { devPlatform } from '@/devplatform/testing';
 
 import { type OrderDetails, orderDetailsById } from './ordersApi';

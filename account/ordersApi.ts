@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/pathSegment';
-import { coreClient } from '@/core/coreClient';
+import { pathSegment } from '@/core/api/pathSegment';
+import { coreClient } from '@/core/api/coreClient';
 
 // Order replies are used as the server sends them: snake_case keys, camelCase inside addresses.
 

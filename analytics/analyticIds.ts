@@ -1,4 +1,4 @@
-import { SHOP_SLUG } from '@/core/constants';
+import { SHOP_SLUG } from '@/core/config/constants';
 
 /** The shop id of analytics records, also the prefix of their ids. */
 export const SHOP_ID = SHOP_SLUG;

@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
-import { buildConfig } from '@/core/buildConfig';
-import { APP_INSTALL_SENT } from '@/core/constants';
-import { deepLinkStore } from '@/core/deepLinkStore';
-import { userStore } from '@/core/userStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
+import { buildConfig } from '@/core/api/buildConfig';
+import { APP_INSTALL_SENT } from '@/core/config/constants';
+import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { userStore } from '@/core/session/userStore';
 import appConfigFixture from '@/devplatform/fixtures/app-config.json';
 import { devPlatform } from '@/devplatform/testing';
 import * as facebook from '@/platform/facebook';

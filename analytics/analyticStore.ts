@@ -5,12 +5,12 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { proxy } from 'valtio';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore } from '@/core/appConfigStore';
-import { APP_INSTALL_SENT, CODE_VERSION } from '@/core/constants';
-import { deepLinkStore } from '@/core/deepLinkStore';
-import { notificationStore } from '@/core/notificationStore';
-import { userStore } from '@/core/userStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { APP_INSTALL_SENT, CODE_VERSION } from '@/core/config/constants';
+import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { notificationStore } from '@/core/push/notificationStore';
+import { userStore } from '@/core/session/userStore';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
 import { getTrackingStatus } from '@/platform/trackingConsent';

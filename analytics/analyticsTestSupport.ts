@@ -1,9 +1,9 @@
 // Test support for the analytics tests: runs events through the real dispatcher against this test
 // file's platform stand-in and reads back what each destination received.
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
-import { coreClient } from '@/core/coreClient';
-import { deepLinkStore } from '@/core/deepLinkStore';
-import { initialUserState, userStore } from '@/core/userStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
+import { coreClient } from '@/core/api/coreClient';
+import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { initialUserState, userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
 import { analyticStore, resetAnalyticStore } from './analyticStore';

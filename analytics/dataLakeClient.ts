@@ -1,5 +1,5 @@
-import { appConfigStore } from '@/core/appConfigStore';
-import { makeRequest } from '@/core/coreClient';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { makeRequest } from '@/core/api/coreClient';
 
 import type { DataLakeEvent } from './AnalyticEvent';
 

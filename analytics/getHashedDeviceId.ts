@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 
 /** The SHA-256 of the session store's push token, as hex text. */
 export async function getHashedDeviceId(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
-import { appConfigStore } from '@/core/appConfigStore';
-import { makeRequest } from '@/core/coreClient';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { makeRequest } from '@/core/api/coreClient';
 
 import type { RedshiftEvent } from './AnalyticEvent';
 import { analyticsServiceHeaders } from './dataLakeClient';

@@ -1,5 +1,5 @@
-import { appConfigStore } from '@/core/appConfigStore';
-import { buildConfig } from '@/core/buildConfig';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { buildConfig } from '@/core/api/buildConfig';
 import * as facebook from '@/platform/facebook';
 
 import type { FacebookEvent } from './AnalyticEvent';

@@ -1,4 +1,4 @@
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 
 import type { KlaviyoEvent } from './AnalyticEvent';
 

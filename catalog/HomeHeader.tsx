@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { appConfigStore } from '@/core/appConfigStore';
-import { cartStore } from '@/core/cartStore';
-import { notificationStore } from '@/core/notificationStore';
-import { userStore } from '@/core/userStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { cartStore } from '@/core/shopping/cartStore';
+import { notificationStore } from '@/core/push/notificationStore';
+import { userStore } from '@/core/session/userStore';
 import { accountButton, cartButton, notificationsButton, searchButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { waitlistStore } from '@/core/waitlistStore';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { EmptyScreen } from '@/ui/EmptyScreen';

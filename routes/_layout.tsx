@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/RootLayout';
+import { RootLayout } from '@/core/shell/RootLayout';
 
 export const unstable_settings = { initialRouteName: '(main)' };
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore } from '@/core/appConfigStore';
-import { fontScale, isLargeFontScale } from '@/core/utils';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { fontScale, isLargeFontScale } from '@/core/config/utils';
 import { AppText } from '@/ui/AppText';
 import { AppTextInput } from '@/ui/AppTextInput';
 import { colors } from '@/ui/colors';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { colors } from '@/ui/colors';
 
 export const APP_TEXT_MAX_FONT_SCALE = 2;

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
 
 export const APP_TEXT_INPUT_MAX_FONT_SCALE = 1.5;
 

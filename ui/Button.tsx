@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { appConfigStore } from '@/core/appConfigStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { AppPressable } from '@/ui/AppPressable';
 import { AppText } from '@/ui/AppText';
 import { ButtonSize, ButtonType } from '@/ui/ButtonType';

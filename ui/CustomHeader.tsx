@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore } from '@/core/appConfigStore';
-import { cartStore } from '@/core/cartStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { cartStore } from '@/core/shopping/cartStore';
 import { backButton, cartButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';

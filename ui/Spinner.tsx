@@ -1,7 +1,7 @@
 import { ActivityIndicator, type ColorValue, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { appConfigStore } from '@/core/appConfigStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { commonStyles } from '@/ui/commonStyles';
 
 export type SpinnerProps = {

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/pathSegment';
-import { coreClient, toCamelCase } from '@/core/coreClient';
+import { pathSegment } from '@/core/api/pathSegment';
+import { coreClient, toCamelCase } from '@/core/api/coreClient';
 
 /** One replay with its products; a record with an empty product list when it cannot be read. */
 export async function getReplayById(replayId: string | number): Promise<Record<string, unknown>> {

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/pathSegment';
-import { coreClient } from '@/core/coreClient';
+import { pathSegment } from '@/core/api/pathSegment';
+import { coreClient } from '@/core/api/coreClient';
 
 type EventsPage = {
   comments: { shown_at?: number; [key: string]: unknown }[];

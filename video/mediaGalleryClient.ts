@@ -1,5 +1,5 @@
-import { appConfigStore } from '@/core/appConfigStore';
-import { coreClient } from '@/core/coreClient';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { coreClient } from '@/core/api/coreClient';
 
 /** One short video with its products, built from a media-gallery item. */
 export type ReelBitVideoInfo = {

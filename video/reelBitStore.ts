@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { proxy } from 'valtio';
 
-import { appConfigStore } from '@/core/appConfigStore';
-import { RECENT_REELBITS_SEEN_AT } from '@/core/constants';
-import { getProductsInSet, type ProductListItem } from '@/core/productsApi';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { RECENT_REELBITS_SEEN_AT } from '@/core/config/constants';
+import { getProductsInSet, type ProductListItem } from '@/core/shopping/productsApi';
 import { getClip, getClips, type ReelBitVideoInfo } from '@/video/mediaGalleryClient';
 
 export type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';

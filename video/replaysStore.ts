@@ -1,6 +1,6 @@
 import { proxy } from 'valtio';
 
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 import { streamStore } from '@/livedeck/src';
 import { streamInfoStore } from '@/video/streamInfoStore';
 

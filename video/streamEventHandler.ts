@@ -2,8 +2,8 @@ import { AnalyticContext, StreamContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { CommentLive } from '@/analytics/events/CommentLive';
 import { ViewStreamEnd } from '@/analytics/events/ViewStreamEnd';
-import { getProductDetails } from '@/core/productDetailsApi';
-import { StreamMode } from '@/core/StreamMode';
+import { getProductDetails } from '@/core/shopping/productDetailsApi';
+import { StreamMode } from '@/core/links/StreamMode';
 import { AnalyticEvents, streamStore, type ViewerEvent } from '@/livedeck/src';
 
 /** True when the product can NOT be bought now. */

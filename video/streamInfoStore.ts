@@ -5,10 +5,10 @@ import { AnalyticContext, StreamContext } from '@/analytics/AnalyticContext';
 import type { AnalyticLocation } from '@/analytics/AnalyticLocation';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
-import { cartStore } from '@/core/cartStore';
-import { LIVE_ENDED } from '@/core/constants';
-import { type ApiError, type ApiResponse, coreClient, isApiError } from '@/core/coreClient';
-import { StreamMode } from '@/core/StreamMode';
+import { cartStore } from '@/core/shopping/cartStore';
+import { LIVE_ENDED } from '@/core/config/constants';
+import { type ApiError, type ApiResponse, coreClient, isApiError } from '@/core/api/coreClient';
+import { StreamMode } from '@/core/links/StreamMode';
 import { streamStore } from '@/livedeck/src';
 
 /** The body of GET "/stream-info", kept exactly as received: the app reads only these keys. */

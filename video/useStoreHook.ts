@@ -1,6 +1,6 @@
 import { subscribeKey } from 'valtio/utils';
 
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
 import { replaysStore } from '@/video/replaysStore';
 import { streamInfoStore } from '@/video/streamInfoStore';

@@ -1,4 +1,4 @@
-import type { ProductDetails, ProductVariant } from '@/core/productDetailsApi';
+import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import { FacebookStandardEvents, FacebookStandardParams } from '@/platform/facebook';
 
 import type { AnalyticContext, InstagramStoryPost, ReelBitVideoInfo } from '../AnalyticContext';

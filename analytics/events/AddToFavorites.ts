@@ -1,4 +1,4 @@
-import type { ProductVariant } from '@/core/productDetailsApi';
+import type { ProductVariant } from '@/core/shopping/productDetailsApi';
 
 import type { AnalyticContext } from '../AnalyticContext';
 import { AnalyticEvent, type DataLakeEvent, type JsonValue } from '../AnalyticEvent';

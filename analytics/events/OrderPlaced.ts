@@ -1,5 +1,5 @@
 import type { OrderDetails, OrderProduct } from '@/account/ordersApi';
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import { FacebookStandardEvents, FacebookStandardParams } from '@/platform/facebook';
 
 import type { AnalyticContext } from '../AnalyticContext';

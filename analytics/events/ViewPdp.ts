@@ -1,4 +1,4 @@
-import type { ProductDetails } from '@/core/productDetailsApi';
+import type { ProductDetails } from '@/core/shopping/productDetailsApi';
 import { FacebookStandardEvents, FacebookStandardParams } from '@/platform/facebook';
 
 import type { AnalyticContext } from '../AnalyticContext';

@@ -1,4 +1,4 @@
-import type { StreamMode } from '@/core/StreamMode';
+import type { StreamMode } from '@/core/links/StreamMode';
 
 import type { StreamContext } from '../AnalyticContext';
 import { AnalyticEvent, type DataLakeEvent, type RedshiftEvent } from '../AnalyticEvent';

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/pathSegment';
-import type { StreamMode } from '@/core/StreamMode';
+import { pathSegment } from '@/core/api/pathSegment';
+import type { StreamMode } from '@/core/links/StreamMode';
 
 import type { AnalyticContext } from '../AnalyticContext';
 import {

@@ -1,5 +1,5 @@
 import type { OrderDetails } from '@/account/ordersApi';
-import type { ProductDetails, ProductVariant } from '@/core/productDetailsApi';
+import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
 import * as tracking from '@/platform/trackingConsent';

@@ -8,7 +8,7 @@ import { SignIn } from '@/analytics/events/SignIn';
 import { ViewLoginAccount } from '@/analytics/events/ViewLoginAccount';
 import { analyticStore } from '@/analytics/analyticStore';
 import { LoginType } from '@/analytics/LoginType';
-import { authApi } from '@/core/authApi';
+import { authApi } from '@/core/session/authApi';
 import {
   EXAMPLE_EMAIL,
   FORMAT_WARNING_DELAY_MS,
@@ -17,9 +17,9 @@ import {
   screenAfterEmailCheck,
   showsFormatWarning,
 } from '@/core/login/loginRules';
-import { LoginScreen } from '@/core/LoginScreen';
-import { userStore } from '@/core/userStore';
-import { validateEmail } from '@/core/utils';
+import { LoginScreen } from '@/core/login/LoginScreen';
+import { userStore } from '@/core/session/userStore';
+import { validateEmail } from '@/core/config/utils';
 import * as facebook from '@/platform/facebook';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 import { signupSkipButton } from '@/ui/accessibilityProps';

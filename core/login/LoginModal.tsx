@@ -6,8 +6,8 @@ import { AuthPassword } from '@/core/login/AuthPassword';
 import { ForgotPassword } from '@/core/login/ForgotPassword';
 import { Login } from '@/core/login/Login';
 import { Register } from '@/core/login/Register';
-import { LoginScreen } from '@/core/LoginScreen';
-import { type LoginModalProps as StoredLoginModalProps, userStore } from '@/core/userStore';
+import { LoginScreen } from '@/core/login/LoginScreen';
+import { type LoginModalProps as StoredLoginModalProps, userStore } from '@/core/session/userStore';
 import { colors } from '@/ui/colors';
 import { radius_s, Screen } from '@/ui/layoutTokens';
 

@@ -3,7 +3,7 @@ import { SignIn } from '@/analytics/events/SignIn';
 import { analyticStore } from '@/analytics/analyticStore';
 import { LoginType } from '@/analytics/LoginType';
 import { failureDetail, loginContext } from '@/core/login/loginRules';
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import * as appleAuth from '@/platform/appleAuth';
 
 export const APPLE_FAILED = 'Login with Apple unsuccessful. Give it another try!';

@@ -1,7 +1,7 @@
 import { AnalyticContext } from '@/analytics/AnalyticContext';
-import { type ApiFailure, isApiError } from '@/core/apiResponse';
-import { LoginScreen } from '@/core/LoginScreen';
-import { userStore } from '@/core/userStore';
+import { type ApiFailure, isApiError } from '@/core/api/apiResponse';
+import { LoginScreen } from '@/core/login/LoginScreen';
+import { userStore } from '@/core/session/userStore';
 
 // Rules of the login sheet, apart from its screens so they can be checked without rendering.
 

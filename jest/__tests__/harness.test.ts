@@ -1,4 +1,4 @@
-import { buildConfig } from '@/core/buildConfig';
+import { buildConfig } from '@/core/api/buildConfig';
 import { devPlatform } from '@/devplatform/testing';
 
 describe('test harness', () => {

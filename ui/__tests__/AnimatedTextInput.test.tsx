@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
 import { colors } from '@/ui/colors';
 

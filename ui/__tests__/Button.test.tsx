@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { isTablet } from '@/ui/isTablet';

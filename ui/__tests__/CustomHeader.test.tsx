@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
-import { cartStore, initialCartState } from '@/core/cartStore';
-import { coreClient } from '@/core/coreClient';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
+import { cartStore, initialCartState } from '@/core/shopping/cartStore';
+import { coreClient } from '@/core/api/coreClient';
 import { devPlatform } from '@/devplatform/testing';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
 import { colors } from '@/ui/colors';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 import { EmptyStateIcon } from '@/ui/icons/EmptyStateIcon';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { accessibilityStore } from '@/core/accessibilityStore';
-import { appConfigStore, initialAppConfigState } from '@/core/appConfigStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
 import { AppPressable } from '@/ui/AppPressable';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
-import { LOCAL_USER } from '@/core/constants';
-import { coreClient } from '@/core/coreClient';
+import { LOCAL_USER } from '@/core/config/constants';
+import { coreClient } from '@/core/api/coreClient';
 import { LoginModal } from '@/core/login/LoginModal';
 import {
   API,
@@ -18,7 +18,7 @@ import {
   type,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(() => '/product/1001') }));

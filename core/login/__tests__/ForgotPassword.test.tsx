@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { coreClient } from '@/core/coreClient';
-import { Location } from '@/core/Location';
+import { coreClient } from '@/core/api/coreClient';
+import { Location } from '@/core/links/Location';
 import { ForgotPassword } from '@/core/login/ForgotPassword';
 import { LoginModal } from '@/core/login/LoginModal';
 import {
@@ -20,8 +20,8 @@ import {
   type,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
-import { LoginScreen } from '@/core/LoginScreen';
-import { userStore } from '@/core/userStore';
+import { LoginScreen } from '@/core/login/LoginScreen';
+import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(() => '/product/1001') }));

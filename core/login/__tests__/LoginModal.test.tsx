@@ -3,7 +3,7 @@ import { usePathname } from 'expo-router';
 import { Modal } from 'react-native';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 import { LoginModal } from '@/core/login/LoginModal';
 import {
   API,
@@ -22,7 +22,7 @@ import {
   UNKNOWN_EMAIL,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import * as facebook from '@/platform/facebook';
 import * as trackingConsent from '@/platform/trackingConsent';

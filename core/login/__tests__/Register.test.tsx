@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 import { LoginModal } from '@/core/login/LoginModal';
 import {
   API,
@@ -18,8 +18,8 @@ import {
   until,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
-import { notificationStore } from '@/core/notificationStore';
-import { userStore } from '@/core/userStore';
+import { notificationStore } from '@/core/push/notificationStore';
+import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(() => '/product/1001') }));

@@ -1,4 +1,4 @@
-import { coreClient } from '@/core/coreClient';
+import { coreClient } from '@/core/api/coreClient';
 import { APPLE_FAILED, signInWithApple } from '@/core/login/appleSignIn';
 import {
   dataLakeActions,
@@ -9,7 +9,7 @@ import {
   settleRequests,
   useSheetTimers,
 } from '@/core/login/loginTestSupport';
-import { userStore } from '@/core/userStore';
+import { userStore } from '@/core/session/userStore';
 import * as appleAuth from '@/platform/appleAuth';
 
 jest.mock('@/platform/appleAuth');

@@ -1,5 +1,5 @@
 import { failureDetail, isRegisterFormValid, screenAfterEmailCheck } from '@/core/login/loginRules';
-import { LoginScreen } from '@/core/LoginScreen';
+import { LoginScreen } from '@/core/login/LoginScreen';
 
 describe('failureDetail', () => {
   it.each([

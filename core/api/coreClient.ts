@@ -1,0 +1,103 @@
+import { ApiError, ApiResponse } from '@/core/api/apiResponse';
+import { buildConfig } from '@/core/api/buildConfig';
+import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
+import { xAppVersionHeader } from '@/core/config/utils';
+
+export type { ApiError, ApiFailure, ApiResponse } from '@/core/api/apiResponse';
+export { isApiError } from '@/core/api/apiResponse';
+export { toCamelCase } from '@/core/api/toCamelCase';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+/** Query entries in the order they are to be sent. */
+export type QueryParams = Record<string, string | number | boolean>;
+export type RequestHeaders = Record<string, string>;
+
+/** Base of every platform REST call, fixed for the run. */
+export const coreUrl = `${buildConfig.apiRoot}/api/2.0/${SHOP_SLUG}`;
+
+export function computeQueryParams(query?: QueryParams): string {
+  const entries = Object.entries(query ?? {});
+  if (entries.length === 0) return '';
+  return '?' + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  const rest = path.startsWith('/') ? path.slice(1) : path;
+  return `${base}/${rest}${computeQueryParams(query)}`;
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The one request function: never throws, every outcome is an `ApiResponse`. */
+export async function makeRequest<T = any>(
+  baseUrl: string,
+  method: HttpMethod,
+  path: string,
+  headers: RequestHeaders,
+  body?: string,
+  query?: QueryParams,
+): Promise<ApiResponse<T>> {
+  try {
+    const reply = await fetch(joinUrl(baseUrl, path, query), { method, headers, body });
+    // Read as JSON whatever the status: an empty or HTML body is a failure of its own.
+    const json = await reply.json();
+    if (reply.ok) return { success: json as T };
+    if (json === null) throw new TypeError(`Refused reply (${reply.status}) with a null body`);
+    if (!json?.detail) return {};
+    const failure: ApiError = { type: json.error_type, code: json.error_code, detail: json.detail };
+    return { failure };
+  } catch (error) {
+    // The path only: queries may carry device tokens.
+    console.error(`[api] ${method} ${path.split('?')[0]} failed:`, error);
+    return { failure: toError(error) };
+  }
+}
+
+function coreHeaders(withBody: boolean): RequestHeaders {
+  const headers: RequestHeaders = {
+    accept: 'application/json',
+    'x-app-token': buildConfig.appToken,
+    'x-app-version': xAppVersionHeader(),
+    'x-app-code-version': CODE_VERSION,
+  };
+  if (coreClient.jwt) {
+    headers.authorization = `Bearer ${coreClient.jwt}`;
+    headers['x-authorization'] = `Bearer ${coreClient.jwt}`;
+  }
+  if (withBody) headers['content-type'] = 'application/json';
+  return headers;
+}
+
+type CoreClient = {
+  /** The session token; written only by the session store. */
+  jwt?: string;
+  get<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  /** `body` is JSON text with snake_case keys, sent unchanged. */
+  post<T = any>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  delete<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  patch<T = any>(path: string, body?: string): Promise<ApiResponse<T>>;
+  /** Header set for requests sent by another route (the media gallery). */
+  getAuthHeaders(): RequestHeaders;
+};
+
+export const coreClient: CoreClient = {
+  jwt: undefined,
+  get: (path, query) => makeRequest(coreUrl, 'GET', path, coreHeaders(false), undefined, query),
+  post: (path, body, query) => makeRequest(coreUrl, 'POST', path, coreHeaders(true), body, query),
+  delete: (path, query) => makeRequest(coreUrl, 'DELETE', path, coreHeaders(false), undefined, query),
+  patch: (path, body) => makeRequest(coreUrl, 'PATCH', path, coreHeaders(true), body),
+  getAuthHeaders() {
+    const headers: RequestHeaders = { 'Content-Type': 'application/json' };
+    // Without a session there is no bearer to send, rather than "Bearer undefined".
+    if (coreClient.jwt) {
+      headers.Authorization = `Bearer ${coreClient.jwt}`;
+      headers['X-Authorization-Type'] = `Bearer ${coreClient.jwt}`;
+    }
+    headers['x-app-version'] = xAppVersionHeader();
+    headers['x-app-code-version'] = CODE_VERSION;
+    return headers;
+  },
+};

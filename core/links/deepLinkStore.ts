@@ -1,0 +1,167 @@
+import { router } from 'expo-router';
+import { proxy } from 'valtio';
+
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { sendAppOpen } from '@/analytics/analyticStore';
+import { AppOpen } from '@/analytics/events/AppOpen';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { appRoutes } from '@/core/links/appRoutes';
+import type { NotificationPayload } from '@/core/push/NotificationPayload';
+import { NotificationType } from '@/core/push/NotificationType';
+import { openLive } from '@/core/links/openLive';
+import { openPdpFromSlug } from '@/core/links/openPdpFromSlug';
+import { openReplay } from '@/core/links/openReplay';
+import { reelBitStore } from '@/video/reelBitStore';
+
+/** Where the shopper came from, as cart and waitlist requests report it. */
+export type SessionSource = 'share' | 'push' | 'organic';
+
+/** Push routing waits this long after dismissing the open screens. */
+export const PUSH_REDIRECT_DELAY_MS = 500;
+
+const SCHEME = 'QLshopvelmoras';
+const SCHEME_PREFIX = `${SCHEME}://`;
+
+/**
+ * The path that link routing tests: for a link of the app's scheme the text after "QLshopvelmoras://",
+ * otherwise the web link's path; either without its leading "/", query and fragment.
+ */
+export function linkPath(url: string): string | undefined {
+  if (url.includes(SCHEME)) {
+    const start = url.indexOf(SCHEME_PREFIX);
+    if (start < 0) return undefined;
+    // Campaign fields ride in the query; they stay in `linkedUrl` but must not reach the segments.
+    return url.slice(start + SCHEME_PREFIX.length).split(/[?#]/)[0];
+  }
+  try {
+    return new URL(url).pathname.replace(/^\//, '');
+  } catch {
+    return undefined;
+  }
+}
+
+type Route = string | { pathname: string; params: Record<string, string> };
+
+const pathOf = (route: Route) => (typeof route === 'string' ? route : route.pathname);
+
+const given = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+export type DeepLinkState = {
+  /** The last link followed in this run; never cleared. */
+  linkedUrl?: string;
+  /** The last notification or inbox row routed by `notificationRedirect`. */
+  notification?: unknown;
+  /** The product id or slug of the last product link, or the `productId` of the last routed notification. */
+  sourceId?: string | number;
+};
+
+export const initialDeepLinkState = (): DeepLinkState => ({
+  linkedUrl: undefined,
+  notification: undefined,
+  sourceId: undefined,
+});
+
+export const deepLinkStore = proxy({
+  ...initialDeepLinkState(),
+
+  /** Routes one link by the tests on its path; a product slug is looked up and opened later. */
+  navigateToDeepLink(url: string): void {
+    sendAppOpen(new AppOpen(url, new AnalyticContext('deep_link'), url));
+    const path = linkPath(url);
+    deepLinkStore.linkedUrl = url;
+    if (!path) return;
+
+    const segments = path.split('/');
+    const segment = (index: number) => segments[index] ?? '';
+
+    if (path.includes('products/')) {
+      if (path.includes('products/id/')) {
+        deepLinkStore.sourceId = segment(2);
+        router.replace(appRoutes.product(segment(2), new AnalyticContext('deep_link')));
+      } else {
+        deepLinkStore.sourceId = segment(1);
+        void openPdpFromSlug(segment(1));
+      }
+    } else if (path.includes('collections/')) {
+      const params: Record<string, string> = path.includes('collections/id/')
+        ? { collectionId: segment(2) }
+        : { collectionSlug: segment(1) };
+      router.replace({ pathname: appRoutes.collection, params });
+    } else if (path.startsWith('pages/')) {
+      // Content pages come before the substring tests: "pages/delivery-info" holds "live".
+      openContentPage(url);
+    } else if (path.includes('live')) {
+      if (segment(1)) openReplay(segment(1), 'deep_link');
+      else void openLive('deep_link');
+    } else if (path.includes('feed')) {
+      router.replace(appRoutes.home);
+    } else if (path.includes('cart')) {
+      router.replace(appRoutes.checkout);
+    } else if (path.includes('waitlist')) {
+      router.replace(appRoutes.waitlist);
+    } else if (path.includes('account')) {
+      router.replace(appRoutes.account);
+    } else if (path.includes('pages/')) {
+      openContentPage(url);
+    } else if (path.includes('reelbits/')) {
+      if (segment(2)) void reelBitStore.addClip(segment(2));
+      router.replace(appRoutes.reelbits);
+    }
+  },
+
+  /** Routes one tapped notification or inbox row by its type. */
+  notificationRedirect(type: string, data: NotificationPayload, notification: unknown): void {
+    deepLinkStore.notification = notification;
+    deepLinkStore.sourceId = given(data.productId) ? data.productId : undefined;
+
+    let route: Route;
+    switch (type) {
+      case NotificationType.NEWPRODUCT:
+        route = appRoutes.product(String(data.productId ?? ''), new AnalyticContext('push'));
+        break;
+      case NotificationType.REELBITS:
+        route = appRoutes.reelbits;
+        break;
+      case NotificationType.COLLECTION:
+        route = { pathname: appRoutes.collection, params: { collectionId: String(data.collectionId ?? '') } };
+        break;
+      case NotificationType.WAITLISTNOWAVAILABLE:
+      case NotificationType.WAITLISTAUTHCHECKOUTFAILED:
+      case NotificationType.CARTITEMNEAREXPIRATION:
+        route = appRoutes.checkout;
+        break;
+      default:
+        route = appRoutes.home;
+    }
+
+    if (router.canDismiss()) router.dismissAll();
+
+    setTimeout(() => {
+      if (type === NotificationType.NEWLIVESALE) {
+        if (given(data.liveId)) openReplay(data.liveId, 'push');
+        else void openLive('push');
+      } else if (type === NotificationType.REELBITS) {
+        void reelBitStore.addClip(given(data.reelBitId) ? String(data.reelBitId) : '');
+        router.push(route);
+      } else if (appConfigStore.appLoaded) {
+        router.push(route);
+      }
+    }, PUSH_REDIRECT_DELAY_MS);
+
+    sendAppOpen(
+      new AppOpen(pathOf(route), new AnalyticContext('push'), deepLinkStore.linkedUrl, type, data.messageID),
+    );
+  },
+
+  /** "share" after any link of this run, else "push" after a routed notification, else "organic". */
+  getSource(): SessionSource {
+    if (deepLinkStore.linkedUrl) return 'share';
+    if (deepLinkStore.notification) return 'push';
+    return 'organic';
+  },
+});
+
+function openContentPage(url: string): void {
+  router.replace({ pathname: appRoutes.cmsPage, params: { url, showBack: 'true' } });
+}

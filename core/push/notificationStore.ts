@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { proxy } from 'valtio';
+
+import { ANDROID_NEVER_PROMPT_PUSH } from '@/core/config/constants';
+import { deviceApi, type DeviceRegistration, type NudgeAdvice } from '@/core/session/deviceApi';
+import { isRecord } from '@/core/api/jsonBody';
+import { type InboxNotification, notificationsApi } from '@/core/push/notificationsApi';
+import { userStore } from '@/core/session/userStore';
+import * as nativeBridge from '@/platform/nativeBridge';
+
+export type { InboxNotification } from '@/core/push/notificationsApi';
+
+/** From this Android API level on, posting notifications is a runtime permission. */
+export const RUNTIME_NOTIFICATION_PERMISSION_LEVEL = 33;
+
+/** The Android API level, or 0 off Android. */
+export function androidApiLevel(): number {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+}
+
+export type PermissionRequestResult = {
+  result: string;
+  showModal?: boolean;
+  error?: string;
+};
+
+type NotificationState = {
+  notifications: InboxNotification[];
+  loading: boolean;
+  /** The home header's dot; nothing in the app raises it yet. */
+  newReceived: boolean;
+  showNotificationModal: boolean;
+  /** The answer of the last permission check that worked. */
+  pushNotificationPermissionsGranted: boolean;
+};
+
+type NotificationActions = {
+  registerForPushNotifications(wasPrompted: boolean): Promise<void>;
+  fetchNotifications(): Promise<void>;
+  /** True when notifications are NOT allowed; false when they are or the check failed. */
+  checkNotificationPermission(): Promise<boolean>;
+  requestNotificationPermission(): Promise<PermissionRequestResult>;
+  canShowSystemNotificationPrompt(): Promise<boolean>;
+  checkNotificationNudges(): Promise<boolean>;
+};
+
+export const initialNotificationState = (): NotificationState => ({
+  notifications: [],
+  loading: false,
+  newReceived: false,
+  showNotificationModal: false,
+  pushNotificationPermissionsGranted: false,
+});
+
+async function notificationsAllowed(): Promise<boolean> {
+  if (androidApiLevel() >= RUNTIME_NOTIFICATION_PERMISSION_LEVEL) {
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+  return nativeBridge.areNotificationsEnabled();
+}
+
+export const notificationStore: NotificationState & NotificationActions = proxy<
+  NotificationState & NotificationActions
+>({
+  ...initialNotificationState(),
+
+  async registerForPushNotifications(wasPrompted) {
+    if (!Device.isDevice) return;
+    try {
+      await notificationStore.checkNotificationPermission();
+      const registration: DeviceRegistration = {
+        deviceToken: userStore.deviceId,
+        osVersion: Device.osVersion,
+        model: Device.modelName,
+        wasPrompted,
+        notificationsEnabled: notificationStore.pushNotificationPermissionsGranted,
+        platform: 'android',
+      };
+      // A refused registration is tried again at the next trigger, not now.
+      await deviceApi.updateDeviceInfo(registration);
+    } catch (error) {
+      console.error('[push-notifications] Error occurred while registering for push notifications:', error);
+    } finally {
+      console.debug('[push-notifications] Finished getDevicePushTokenAsync');
+    }
+  },
+
+  async fetchNotifications() {
+    notificationStore.loading = true;
+    try {
+      const reply = await notificationsApi.fetchNotifications();
+      if (Array.isArray(reply?.notifications)) notificationStore.notifications = reply.notifications;
+      else console.error('Failed to fetch notifications: No data returned');
+    } catch (error) {
+      console.error('Error fetching notifications:', error);
+    } finally {
+      notificationStore.loading = false;
+    }
+  },
+
+  async checkNotificationPermission() {
+    try {
+      const granted = await notificationsAllowed();
+      notificationStore.pushNotificationPermissionsGranted = granted;
+      return !granted;
+    } catch (error) {
+      console.error('Error checking notification permission:', error);
+      return false;
+    }
+  },
+
+  async requestNotificationPermission() {
+    try {
+      const { status } = await Notifications.requestPermissionsAsync();
+      if (status !== 'denied') return { result: status };
+      const again = await Notifications.getPermissionsAsync();
+      if (again.status === 'denied' && !again.canAskAgain) {
+        await AsyncStorage.setItem(ANDROID_NEVER_PROMPT_PUSH, 'true');
+        return { result: 'never_ask_again', showModal: false };
+      }
+      return { result: 'denied', showModal: true };
+    } catch (error) {
+      console.error('Error in RequestNotificationPermission:', error);
+      const message = error instanceof Error ? error.message : undefined;
+      return { result: 'error', showModal: true, error: message || 'Unknown error' };
+    }
+  },
+
+  async canShowSystemNotificationPrompt() {
+    try {
+      const permission = await Notifications.getPermissionsAsync();
+      return !(permission.status === 'denied' && !permission.canAskAgain);
+    } catch (error) {
+      // Unknown: let the caller offer the modal, whose settings path still works.
+      console.error('Error reading notification permission:', error);
+      return true;
+    }
+  },
+
+  async checkNotificationNudges() {
+    try {
+      const advice = (await deviceApi.shouldNudgeForPush(userStore.deviceId)) as NudgeAdvice;
+      return isRecord(advice) && advice.shouldPrompt === true;
+    } catch (error) {
+      console.error('Error checking notification nudges:', error);
+      return false;
+    }
+  },
+});

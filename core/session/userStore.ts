@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import { proxy } from 'valtio';
+
+import type { AnalyticContext } from '@/analytics/AnalyticContext';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { type AppleSignInBody, authApi, type UserProfile } from '@/core/session/authApi';
+import { cartStore } from '@/core/shopping/cartStore';
+import { APPLE_USER_DATA, LEGACY_LOCAL_USER_KEYS, LOCAL_USER, SHOP_SLUG } from '@/core/config/constants';
+import { type ApiResponse, coreClient } from '@/core/api/coreClient';
+import { favoritesStore } from '@/core/shopping/favoritesStore';
+import { isRecord } from '@/core/api/jsonBody';
+import { type LocalUser, parseLocalUser } from '@/core/session/LocalUser';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
+import * as crashReporter from '@/platform/crashReporter';
+import * as intercom from '@/platform/intercom';
+import * as nativeBridge from '@/platform/nativeBridge';
+import * as secureStore from '@/platform/secureStore';
+
+export type { LocalUser } from '@/core/session/LocalUser';
+export type { UserProfile } from '@/core/session/authApi';
+
+/** The Android channel every push is posted on. */
+export const PUSH_CHANNEL_ID = 'default';
+
+export type LoginModalProps = {
+  analyticContext?: AnalyticContext;
+  loginMessage?: string;
+  /** The first-launch welcome; home's first-launch prompt passes the text "true". */
+  isFirstLoad?: boolean | 'true';
+};
+
+/** What the platform's Apple sign-in hands over. */
+export type AppleCredential = {
+  user: string;
+  email?: string | null;
+  fullName?: { givenName?: string | null; familyName?: string | null } | null;
+  identityToken?: string | null;
+};
+
+type UserState = {
+  user?: LocalUser;
+  userProfile?: UserProfile;
+  /** The device's push token as read at launch; "" when none was read. */
+  deviceId: string;
+  showLoginModal: boolean;
+  loginModalProps: LoginModalProps;
+  isLoadUserCompleted: boolean;
+  isTrollKicked: boolean;
+  isDeleted: boolean;
+  /** The guest flag last seen by the stream-info listener; only held here. */
+  prevIsGuest?: boolean;
+};
+
+type SessionResult = ApiResponse<LocalUser>;
+
+type UserActions = {
+  loadUser(): Promise<void>;
+  loginGuestUser(): Promise<SessionResult>;
+  loginUser(email: string, password: string): Promise<SessionResult>;
+  loginUserUsingFacebook(accessToken: string, fbJwt: boolean): Promise<SessionResult>;
+  loginWithApple(credential: AppleCredential): Promise<SessionResult>;
+  signupUser(email: string, password: string, firstName: string, lastName: string): Promise<SessionResult>;
+  resetPassword(email: string, password: string, resetCode: string): Promise<SessionResult>;
+  clearUser(): Promise<void>;
+  toggleLoginModal(show: boolean, props?: LoginModalProps): void;
+  updateUserProfile(
+    email: string,
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+  ): ReturnType<typeof authApi.userData>;
+  readUserProfile(): Promise<UserProfile | undefined>;
+  setAccountDeleted(flag: boolean): void;
+  setTrollKicked(flag: boolean): void;
+};
+
+export const initialUserState = (): UserState => ({
+  user: undefined,
+  userProfile: undefined,
+  deviceId: '',
+  showLoginModal: false,
+  loginModalProps: {},
+  isLoadUserCompleted: false,
+  isTrollKicked: false,
+  isDeleted: false,
+  prevIsGuest: undefined,
+});
+
+/**
+ * Makes the record the current session: memory, client token, encrypted store, then the cart and
+ * profile refresh. Never throws; what was done before a failure stays done.
+ */
+export async function saveUser(record: LocalUser): Promise<void> {
+  try {
+    userStore.user = record;
+    coreClient.jwt = record.jwt;
+    await secureStore.setItem(LOCAL_USER, JSON.stringify(record));
+    await cartStore.getCartCount();
+    await cartStore.getAppCart();
+    const profile = await authApi.getUserProfile();
+    if (isRecord(profile.success)) {
+      userStore.userProfile = profile.success;
+      crashReporter.setUser(`${SHOP_SLUG}_${profile.success.id}`);
+    }
+  } catch (error) {
+    console.error('Error saving user:', error);
+  }
+}
+
+/**
+ * Moves a session kept by an earlier app version into the encrypted store. The lowest version that
+ * holds a usable record wins, and then all four legacy keys go.
+ */
+export async function getPreviousUserData(): Promise<string | undefined> {
+  for (const key of LEGACY_LOCAL_USER_KEYS) {
+    const value = await AsyncStorage.getItem(key);
+    if (!parseLocalUser(value)) continue;
+    await secureStore.setItem(LOCAL_USER, value!);
+    await AsyncStorage.multiRemove(LEGACY_LOCAL_USER_KEYS);
+    return value!;
+  }
+  return undefined;
+}
+
+/** Signs out without waiting for the server or for the new guest session. */
+export async function logoutCustomer(): Promise<void> {
+  // First, so its headers still carry the token being ended.
+  void authApi.signout();
+  void userStore.clearUser();
+  favoritesStore.clear();
+  waitlistStore.clear();
+  if (appConfigStore.intercomEnabled) {
+    intercom.logout().catch((error: unknown) => console.error('Error logging out of support chat:', error));
+  }
+}
+
+// A device without push services must still be able to shop, so these two steps never end the load.
+async function readDevicePushToken(): Promise<void> {
+  try {
+    await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, {
+      name: PUSH_CHANNEL_ID,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  } catch (error) {
+    console.error('Error creating the notification channel:', error);
+  }
+  try {
+    const token = await Notifications.getDevicePushTokenAsync();
+    if (typeof token?.data === 'string' && token.data !== '') userStore.deviceId = token.data;
+  } catch (error) {
+    console.error('Error reading the device push token:', error);
+  }
+}
+
+/** The first source holding a usable session record wins; a plain copy is removed once read. */
+async function restoreSession(): Promise<LocalUser | undefined> {
+  const stored = parseLocalUser(await secureStore.getItem(LOCAL_USER));
+  if (stored) return stored;
+
+  const plainText = await AsyncStorage.getItem(LOCAL_USER);
+  if (plainText !== null) await AsyncStorage.removeItem(LOCAL_USER);
+  const plain = parseLocalUser(plainText);
+  if (plain) return plain;
+
+  const legacy = parseLocalUser(await getPreviousUserData());
+  if (legacy) return legacy;
+
+  return parseLocalUser(await nativeBridge.fetchLegacyUserData());
+}
+
+async function readAppleUserData(): Promise<{ email?: string; fullName?: AppleCredential['fullName'] }> {
+  try {
+    const value = JSON.parse((await AsyncStorage.getItem(APPLE_USER_DATA)) ?? '{}');
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+async function afterSignIn(result: SessionResult): Promise<SessionResult> {
+  // Resolve only once the session is stored and refreshed, so a screen's busy state covers it.
+  if (result.success) await saveUser(result.success);
+  return result;
+}
+
+export const userStore: UserState & UserActions = proxy<UserState & UserActions>({
+  ...initialUserState(),
+
+  async loadUser() {
+    try {
+      await readDevicePushToken();
+      const record = await restoreSession();
+      if (record) await saveUser(record);
+      else await userStore.loginGuestUser();
+    } catch (error) {
+      console.error('Error in loadUser:', error);
+    } finally {
+      userStore.isLoadUserCompleted = true;
+    }
+  },
+
+  async loginGuestUser() {
+    return afterSignIn(await authApi.loginGuestUser(userStore.deviceId));
+  },
+
+  async loginUser(email, password) {
+    return afterSignIn(await authApi.login(email, password, userStore.deviceId));
+  },
+
+  async loginUserUsingFacebook(accessToken, fbJwt) {
+    return afterSignIn(await authApi.loginWithFacebook(accessToken, fbJwt, userStore.deviceId));
+  },
+
+  // No control of the Android entry screen leads here.
+  async loginWithApple(credential) {
+    try {
+      const stored = await readAppleUserData();
+      const email = credential.email || stored.email;
+      const firstName = credential.fullName?.givenName || stored.fullName?.givenName || '';
+      const lastName = credential.fullName?.familyName || stored.fullName?.familyName || '';
+      const body: AppleSignInBody = {
+        user: credential.user,
+        email,
+        identity_token: credential.identityToken,
+        device_fingerprint: userStore.deviceId,
+        first_name: firstName,
+        last_name: lastName,
+        name: `${firstName} ${lastName}`,
+      };
+      // Apple hands over the e-mail and name only on the first sign-in: keep them for the next ones.
+      if (credential.email) {
+        const { givenName, familyName } = credential.fullName ?? {};
+        await AsyncStorage.setItem(
+          APPLE_USER_DATA,
+          JSON.stringify({ email: credential.email, fullName: { givenName, familyName } }),
+        );
+      }
+      return afterSignIn(await authApi.loginWithApple(body));
+    } catch (error) {
+      console.error('Error in SIWA login:', error);
+      return { failure: 'Error in SIWA login' };
+    }
+  },
+
+  async signupUser(email, password, firstName, lastName) {
+    return afterSignIn(await authApi.signup(email, password, firstName, lastName, userStore.deviceId));
+  },
+
+  async resetPassword(email, password, resetCode) {
+    return afterSignIn(await authApi.resetPassword(email, password, resetCode));
+  },
+
+  async clearUser() {
+    userStore.user = undefined;
+    coreClient.jwt = undefined;
+    try {
+      await secureStore.deleteItem(LOCAL_USER);
+    } catch (error) {
+      console.error('Error removing the stored session:', error);
+    }
+    const reply = await authApi.loginGuestUser(userStore.deviceId);
+    // A sign-in that finished while this guest token was on its way keeps its session.
+    if (userStore.user) return;
+    await afterSignIn(reply);
+  },
+
+  toggleLoginModal(show, props) {
+    userStore.showLoginModal = show;
+    userStore.loginModalProps = props ?? {};
+  },
+
+  async updateUserProfile(email, firstName, lastName, phoneNumber) {
+    const result = await authApi.userData(email, firstName, lastName, phoneNumber);
+    const profile = userStore.userProfile;
+    if (result.success && profile) {
+      profile.firstName = firstName;
+      profile.lastName = lastName;
+      profile.name = `${firstName} ${lastName}`;
+      profile.email = email;
+      profile.phoneNumber = phoneNumber;
+    }
+    return result;
+  },
+
+  async readUserProfile() {
+    const result = await authApi.getUserProfile();
+    if (isRecord(result.success)) userStore.userProfile = result.success;
+    return userStore.userProfile;
+  },
+
+  setAccountDeleted(flag) {
+    userStore.isDeleted = flag;
+  },
+
+  setTrollKicked(flag) {
+    userStore.isTrollKicked = flag;
+  },
+});

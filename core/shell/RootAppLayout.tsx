@@ -1,0 +1,165 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSnapshot } from 'valtio';
+
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { accessibilityStore, useAccessibility } from '@/core/config/accessibilityStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { AppStack } from '@/core/shell/AppStack';
+import { cartStore } from '@/core/shopping/cartStore';
+import { IS_TEST_MODE } from '@/core/config/constants';
+import { favoritesStore } from '@/core/shopping/favoritesStore';
+import { loadApp } from '@/core/shell/loadApp';
+import { LoginModal } from '@/core/login/LoginModal';
+import { NotificationPermissionModal } from '@/core/push/NotificationPermissionModal';
+import { notificationStore } from '@/core/push/notificationStore';
+import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificationNudges';
+import { useDeepLinkObserver } from '@/core/links/useDeepLinkObserver';
+import { useNotificationObserver } from '@/core/push/useNotificationObserver';
+import { logoutCustomer, userStore } from '@/core/session/userStore';
+import { buildViewerConfig, isStackHidden } from '@/core/shell/viewerConfig';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { Livedeck, streamStore } from '@/livedeck/src';
+import { showAlert } from '@/platform/alert';
+import * as crashReporter from '@/platform/crashReporter';
+import { appFonts } from '@/ui/appFonts';
+import { CheckoutModal } from '@/product/CheckoutModal';
+import { PDPModal } from '@/product/PDPModal';
+import { PreauthModal } from '@/product/PreauthModal';
+import { ShopAllModal } from '@/video/ShopAllModal';
+import { streamInfoStore } from '@/video/streamInfoStore';
+import { useStoreHook } from '@/video/useStoreHook';
+
+/** The login sheet follows a troll kick or a signed-out session after this long. */
+export const LOGIN_SHEET_DELAY_MS = 500;
+
+function openLoginSheetLater(): ReturnType<typeof setTimeout> {
+  return setTimeout(
+    () => userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') }),
+    LOGIN_SHEET_DELAY_MS,
+  );
+}
+
+/** Favourites of a signed-in session, and the favourite a guest parked before signing in. */
+async function loadSignedInFavorites(): Promise<void> {
+  await favoritesStore.loadFavoriteIds();
+  const parked = favoritesStore.pendingProductId;
+  if (!parked) return;
+  await favoritesStore.addItem(parked);
+  favoritesStore.clearPendingProductId();
+}
+
+function closeLoginSheet(): void {
+  userStore.toggleLoginModal(false);
+}
+
+/** The app shell: starts the launch, and once the configuration and fonts are in, draws the app. */
+function RootAppLayout() {
+  useAccessibility();
+  const [fontsLoaded] = useFonts(appFonts);
+  const { initStoreListeners } = useStoreHook();
+  const started = useRef(false);
+
+  const { configLoaded } = useSnapshot(appConfigStore);
+  const { isActive, window } = useSnapshot(streamStore);
+  const { streamInfo, streamInfoError } = useSnapshot(streamInfoStore);
+  const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
+  const { user, userProfile, showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const { showNotificationModal } = useSnapshot(notificationStore);
+  const { showPreauthModal } = useSnapshot(waitlistStore);
+  const { isVoiceOverEnabled } = useSnapshot(accessibilityStore);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadApp();
+    void onLoadCheckNotificationNudges();
+    void accessibilityStore.loadAccessibilitySettings();
+    initStoreListeners();
+  }, [initStoreListeners]);
+
+  useNotificationObserver();
+  useDeepLinkObserver();
+
+  // No session at all counts as not a guest, so the ids are asked for once before the session exists.
+  const isGuest = user?.isGuest;
+  useEffect(() => {
+    if (isGuest) return;
+    void loadSignedInFavorites();
+  }, [isGuest]);
+
+  useEffect(() => {
+    if (!userStore.isTrollKicked) return;
+    const timer = openLoginSheetLater();
+    return () => clearTimeout(timer);
+  }, [isActive]);
+
+  useEffect(() => {
+    const failure = streamInfoError;
+    if (!failure?.detail) return;
+    showAlert('', failure.detail, [
+      {
+        text: 'OK',
+        onPress: () => {
+          if (failure.code === 'TOKEN_INVALID') {
+            void logoutCustomer();
+            openLoginSheetLater();
+          }
+          streamInfoStore.streamInfoError = null;
+        },
+      },
+    ]);
+  }, [streamInfoError]);
+
+  if (!configLoaded || !fontsLoaded) return null;
+
+  // Every layout, the first one included, hands over from the launch overlay.
+  const onLayout = () => {
+    if (appConfigStore.configLoaded) appConfigStore.hideSplashScreen();
+  };
+  const stackHidden = isStackHidden(isActive, window, isVoiceOverEnabled);
+  const data = {
+    config: buildViewerConfig({
+      user: user as typeof userStore.user,
+      userProfile: userProfile as typeof userStore.userProfile,
+      cartCount,
+      earliestOrderExpiration,
+    }),
+    streamInfo,
+  };
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView testID="app-root" style={styles.fill} onLayout={onLayout}>
+        <View
+          testID="app-stack"
+          style={[styles.fill, stackHidden ? styles.hidden : null]}
+          accessibilityElementsHidden={stackHidden}
+          importantForAccessibility={stackHidden ? 'no-hide-descendants' : 'auto'}
+        >
+          <AppStack />
+        </View>
+        <Livedeck
+          data={data}
+          ModalShopAll={ShopAllModal}
+          ModalPDP={PDPModal}
+          ModalLogin={LoginModal}
+          ModalCheckout={CheckoutModal}
+        />
+        {showNotificationModal ? <NotificationPermissionModal /> : null}
+        {showLoginModal ? <LoginModal visible {...loginModalProps} onClose={closeLoginSheet} /> : null}
+        {showPreauthModal ? <PreauthModal /> : null}
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+export default IS_TEST_MODE ? RootAppLayout : crashReporter.withProfiler(RootAppLayout);

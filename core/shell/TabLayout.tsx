@@ -1,0 +1,172 @@
+import { router, Tabs, useIsFocused } from 'expo-router';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { AppState, type ColorValue, StyleSheet, View } from 'react-native';
+import { useSnapshot } from 'valtio';
+
+import { HomeHeader } from '@/catalog/HomeHeader';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { handleAppStateChange } from '@/core/shell/handleAppStateChange';
+import { BagFillIcon } from '@/core/icons/BagFillIcon';
+import { ClipIcon } from '@/core/icons/ClipIcon';
+import { HeartFillIcon } from '@/core/icons/HeartFillIcon';
+import { HeartIcon } from '@/core/icons/HeartIcon';
+import { HouseFillIcon } from '@/core/icons/HouseFillIcon';
+import { HouseIcon } from '@/core/icons/HouseIcon';
+import { computeTabColor, getTabLabelText, TabAccessibilityIds, TabRoutes } from '@/core/shell/TabRoutes';
+import { tabsAccessibility } from '@/ui/accessibilityProps';
+import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { BagIcon } from '@/ui/icons/BagIcon';
+import { StarFillIcon } from '@/ui/icons/StarFillIcon';
+import { StarIcon } from '@/ui/icons/StarIcon';
+import { radius_round } from '@/ui/layoutTokens';
+import { body4_medium } from '@/ui/typography';
+import { reelBitStore } from '@/video/reelBitStore';
+
+export const TAB_ICON_SIZE = 24;
+
+type IconArgs = { focused: boolean; color: ColorValue };
+
+function tabLabel(routeName: string) {
+  return function TabLabel({ color }: { color: ColorValue }) {
+    return (
+      <AppText style={[body4_medium, { color }]} allowFontScaling={false}>
+        {getTabLabelText(routeName)}
+      </AppText>
+    );
+  };
+}
+
+function pairIcon(Focused: typeof HouseIcon, Plain: typeof HouseIcon) {
+  return function TabIcon({ focused, color }: IconArgs) {
+    const Icon = focused ? Focused : Plain;
+    return <Icon size={TAB_ICON_SIZE} color={computeTabColor(focused, String(color))} />;
+  };
+}
+
+// The bar draws each icon twice, focused and not, and cross-fades them: the badge goes on the
+// unfocused drawing only, and only while the tab itself is not focused.
+function ClipsTabIcon({ focused, tabFocused }: IconArgs & { tabFocused: boolean }) {
+  const { apiColors } = useSnapshot(appConfigStore);
+  const { newReelbitAdded } = useSnapshot(reelBitStore);
+  const tint = apiColors?.tint;
+  return (
+    <View style={styles.clipHolder}>
+      <View style={[styles.clipPill, focused ? { backgroundColor: tint } : null]}>
+        <ClipIcon size={TAB_ICON_SIZE} color={focused ? colors.white : colors.grey_500} />
+      </View>
+      {!focused && !tabFocused && newReelbitAdded ? (
+        <View style={[styles.newBadge, { backgroundColor: tint }]}>
+          <AppText style={[body4_medium, styles.newBadgeText]}>NEW</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tab's screen lives only while its tab is focused: leaving a tab drops its state and playback. */
+function UnmountOnBlur({ children }: { children: ReactNode }): ReactElement | null {
+  return useIsFocused() ? <>{children}</> : null;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+
+/** The bottom tabs of "(main)", and the app's reaction to coming back to the foreground. */
+export function TabLayout() {
+  const { apiColors, hideShopTab, favoritesEnabled } = useSnapshot(appConfigStore);
+  const lastAppState = useRef(AppState.currentState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      void handleAppStateChange(next, lastAppState);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <AppSafeAreaView edges={['top', 'bottom']}>
+      <Tabs
+        screenLayout={screenLayout}
+        screenOptions={({ route }) => ({
+          tabBarHideOnKeyboard: true,
+          headerShown: false,
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: apiColors?.tint,
+          tabBarInactiveTintColor: colors.grey_500,
+          tabBarLabel: tabLabel(route.name),
+        })}
+      >
+        <Tabs.Screen
+          name={TabRoutes.Home}
+          options={{
+            tabBarIcon: pairIcon(HouseFillIcon, HouseIcon),
+            ...tabsAccessibility(TabAccessibilityIds.Home),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              // Whatever the home stack shows, it stays.
+              if (navigation.isFocused()) event.preventDefault();
+            },
+          })}
+        />
+        <Tabs.Screen
+          name={TabRoutes.Shop}
+          options={{
+            href: hideShopTab ? null : undefined,
+            headerShown: true,
+            header: () => <HomeHeader isShop />,
+            tabBarIcon: pairIcon(BagFillIcon, BagIcon),
+            ...tabsAccessibility(TabAccessibilityIds.Shop),
+          }}
+          listeners={{
+            tabPress: (event) => {
+              // The shop menu always opens at its root, also from a deeper page of the shop stack.
+              event.preventDefault();
+              router.replace('/shop');
+            },
+          }}
+        />
+        <Tabs.Screen
+          name={TabRoutes.Reelbits}
+          options={({ navigation }) => ({
+            tabBarIcon: (args: IconArgs) => <ClipsTabIcon {...args} tabFocused={navigation.isFocused()} />,
+            ...tabsAccessibility(TabAccessibilityIds.Reelbits),
+          })}
+        />
+        <Tabs.Screen
+          name={TabRoutes.Waitlist}
+          options={{
+            headerShown: true,
+            header: () => <HomeHeader searchEnabled={false} />,
+            tabBarIcon: pairIcon(HeartFillIcon, HeartIcon),
+            ...tabsAccessibility(TabAccessibilityIds.Waitlist),
+          }}
+        />
+        <Tabs.Screen
+          name={TabRoutes.Favorities}
+          options={{
+            href: favoritesEnabled ? undefined : null,
+            headerShown: true,
+            header: () => <HomeHeader searchEnabled={false} />,
+            tabBarIcon: pairIcon(StarFillIcon, StarIcon),
+            ...tabsAccessibility(TabAccessibilityIds.Favorities),
+          }}
+        />
+      </Tabs>
+    </AppSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  clipHolder: { alignItems: 'center', justifyContent: 'center' },
+  clipPill: { paddingHorizontal: 14, paddingVertical: 2, borderRadius: radius_round },
+  newBadge: {
+    position: 'absolute',
+    top: -6,
+    left: '60%',
+    paddingHorizontal: 4,
+    borderRadius: radius_round,
+  },
+  newBadgeText: { color: colors.white },
+});

@@ -1,0 +1,64 @@
+import { type ApiResponse, coreClient, isApiError, toCamelCase } from '@/core/api/coreClient';
+import { isRecord, jsonBody } from '@/core/api/jsonBody';
+
+/**
+ * Reply of POST "/user/cart/products", keys converted. `cartId` means the item went into the cart,
+ * `waitlistId` that it went onto the waitlist. A failure has no `success`: it is the converted
+ * `ApiError` when the refusal carried a detail, else an empty record.
+ */
+export type AddToCartResult = {
+  success?: unknown;
+  cartId?: number | string;
+  waitlistId?: number | string;
+  type?: string;
+  code?: string;
+  detail?: string;
+  [key: string]: unknown;
+};
+
+export type AppCart = { buyNowEligible?: boolean; earliestOrderExpiration?: number | null };
+
+async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: string]: unknown }>> {
+  const result = await coreClient.get('/user/cart-count');
+  if (result.success !== undefined) return { success: result.success };
+  console.error('Error getting the cart count from core API', result);
+  return { failure: result.failure };
+}
+
+async function addToCart(
+  product_id: number | string,
+  inventory_id: number | string | undefined,
+  experience?: string,
+  experience_id?: string | number,
+  session_source?: string,
+  session_source_id?: string | number,
+): Promise<AddToCartResult> {
+  const result = await coreClient.post(
+    '/user/cart/products',
+    jsonBody({ product_id, inventory_id, experience, experience_id, session_source, session_source_id }),
+  );
+  if (isRecord(result.success)) return toCamelCase<AddToCartResult>(result.success);
+  console.error('Error adding items to cart from core API', result);
+  if (isApiError(result.failure)) {
+    const { type, code, detail } = result.failure;
+    return { type, code, detail };
+  }
+  return {};
+}
+
+async function getAppCart(): Promise<ApiResponse<AppCart>> {
+  const result = await coreClient.get('/user/app-cart');
+  // A 2xx null (or any non-record) is no answer: it must not wipe the buy-now flag.
+  if (isRecord(result.success)) {
+    return {
+      success: {
+        buyNowEligible: result.success.buy_now_eligible,
+        earliestOrderExpiration: result.success.earliest_order_expiration,
+      },
+    };
+  }
+  console.error('Error reading the buy now check data from core API', result);
+  return { failure: result.failure };
+}
+
+export const cartApi = { getCartCount, addToCart, getAppCart };

@@ -1,0 +1,88 @@
+import { proxy } from 'valtio';
+
+import { type AddToCartResult, cartApi } from '@/core/shopping/cartApi';
+
+export type { AddToCartResult } from '@/core/shopping/cartApi';
+
+type CartState = {
+  /** Items in the cart, as "/user/cart-count" last gave it; every cart badge draws it. */
+  cartCount: number;
+  /** Seconds until the earliest reserved item expires, from the last app-cart read. */
+  earliestOrderExpiration?: number;
+  /** The platform's buy-now flag; absent until the first app-cart read. */
+  buyNowEligible?: boolean;
+  showSuccessToast: boolean;
+};
+
+type CartActions = {
+  addToCart(
+    productId: number | string,
+    inventoryId: number | string | undefined,
+    experience?: string,
+    experienceId?: string | number,
+    sessionSource?: string,
+    sessionSourceId?: string | number,
+  ): Promise<AddToCartResult>;
+  getCartCount(): ReturnType<typeof cartApi.getCartCount>;
+  getAppCart(): ReturnType<typeof cartApi.getAppCart>;
+  revertSuccessToast(): void;
+};
+
+export const initialCartState = (): CartState => ({ cartCount: 0, showSuccessToast: false });
+
+export const cartStore = proxy<CartState & CartActions>({
+  ...initialCartState(),
+
+  async addToCart(productId, inventoryId, experience, experienceId, sessionSource, sessionSourceId) {
+    try {
+      const result = await cartApi.addToCart(
+        productId,
+        inventoryId,
+        experience,
+        experienceId,
+        sessionSource,
+        sessionSourceId,
+      );
+      if (result.success) {
+        void cartStore.getCartCount();
+        // A waitlist result lowers the flag: the toast is for the cart only.
+        cartStore.showSuccessToast = result.cartId !== undefined && result.cartId !== null;
+      }
+      return result;
+    } catch (error) {
+      console.error('Error adding items to cart from core API', error);
+      return {};
+    }
+  },
+
+  async getCartCount() {
+    try {
+      const result = await cartApi.getCartCount();
+      const count = result.success?.count;
+      // A reply without a usable count leaves the badge as it was.
+      if (typeof count === 'number' && Number.isFinite(count)) cartStore.cartCount = count;
+      return result;
+    } catch (error) {
+      console.error('Error getting the cart count from core API', error);
+      return { failure: error instanceof Error ? error : new Error(String(error)) };
+    }
+  },
+
+  async getAppCart() {
+    try {
+      const result = await cartApi.getAppCart();
+      if (result.success) {
+        cartStore.buyNowEligible = result.success.buyNowEligible;
+        cartStore.earliestOrderExpiration = result.success.earliestOrderExpiration ?? undefined;
+      }
+      return result;
+    } catch (error) {
+      console.error('Error reading the buy now check data from core API', error);
+      return { failure: error instanceof Error ? error : new Error(String(error)) };
+    }
+  },
+
+  revertSuccessToast() {
+    cartStore.showSuccessToast = false;
+  },
+});

@@ -1,0 +1,189 @@
+import { proxy } from 'valtio';
+
+import type { ApiResponse } from '@/core/api/coreClient';
+import {
+  FAVORITES_PAGE_SIZE,
+  type FavoriteRecord,
+  type FavoritesPage,
+  favoritesApi,
+} from '@/core/shopping/favoritesApi';
+import { isRecord } from '@/core/api/jsonBody';
+
+/** A product card item of the favourites tab, with the price range of its variants. */
+export type FavoriteProduct = {
+  id: string;
+  title?: string;
+  imageUri?: string;
+  strikethroughLabel: string;
+  priceLabel?: string;
+  availableForSale: true;
+  badgeLabel?: string | null;
+  size?: string;
+  color?: string;
+  favoriteId: number | string;
+  minPrice?: number;
+  maxPrice?: number;
+};
+
+export function mapFavorite(favorite: FavoriteRecord): FavoriteProduct {
+  return {
+    id: String(favorite.productId),
+    title: favorite.productName,
+    imageUri: favorite.thumbnail,
+    strikethroughLabel: favorite.strikethroughLabel ?? '',
+    priceLabel: favorite.priceLabel,
+    availableForSale: true,
+    badgeLabel: favorite.badgeLabel,
+    size: favorite.selectedVariant?.size,
+    color: favorite.selectedVariant?.color,
+    favoriteId: favorite.favoriteId,
+    minPrice: favorite.minPrice,
+    maxPrice: favorite.maxPrice,
+  };
+}
+
+export function mapFavorites(favorites: FavoriteRecord[]): FavoriteProduct[] {
+  return favorites.map(mapFavorite);
+}
+
+type FavoritesState = {
+  /** Ids of the favourite products: the filled stars. */
+  productIds: string[];
+  /** Loaded pages, newest first, with products added during the run in front. */
+  products: FavoriteProduct[];
+  hasMore: boolean;
+  pageSize: number;
+  newItemAdded: boolean;
+  /** A product a guest tried to favourite before signing in. */
+  pendingProductId?: string | null;
+};
+
+type FavoritesActions = {
+  addItem(productId: string, inventoryId?: number | string): Promise<ApiResponse>;
+  removeItem(productId: string): Promise<ApiResponse>;
+  loadFavorites(refresh?: boolean): Promise<void>;
+  loadFavoriteIds(): Promise<void>;
+  setPendingProductId(productId: string): void;
+  clearPendingProductId(): void;
+  clear(): void;
+};
+
+export const initialFavoritesState = (): FavoritesState => ({
+  productIds: [],
+  products: [],
+  hasMore: true,
+  pageSize: FAVORITES_PAGE_SIZE,
+  newItemAdded: false,
+});
+
+function dropId(productId: string) {
+  const index = favoritesStore.productIds.indexOf(productId);
+  if (index >= 0) favoritesStore.productIds.splice(index, 1);
+}
+
+export const favoritesStore = proxy<FavoritesState & FavoritesActions>({
+  ...initialFavoritesState(),
+
+  async addItem(productId, inventoryId) {
+    if (favoritesStore.productIds.includes(productId)) return { failure: 'Product already in favorites' };
+    // The star fills at once; a refused add takes it back so it never shows what the platform did not store.
+    favoritesStore.productIds.unshift(productId);
+    let stored = false;
+    try {
+      const result = await favoritesApi.favoriteAdd(productId, inventoryId);
+      if (result.success) {
+        stored = true;
+        favoritesStore.products.unshift(mapFavorite(result.success));
+        favoritesStore.newItemAdded = true;
+      } else {
+        dropId(productId);
+      }
+      return result;
+    } catch (error) {
+      console.error('~ addItems ~ err:', error);
+      if (!stored) dropId(productId);
+      return { failure: 'Failed to add favorite' };
+    }
+  },
+
+  async removeItem(productId) {
+    const idIndex = favoritesStore.productIds.indexOf(productId);
+    if (idIndex < 0) return { failure: 'Product not found in favorites' };
+    favoritesStore.productIds.splice(idIndex, 1);
+    const removed: { index: number; product: FavoriteProduct }[] = [];
+    favoritesStore.products.forEach((product, index) => {
+      if (product.id === productId) removed.push({ index, product });
+    });
+    favoritesStore.products = favoritesStore.products.filter((product) => product.id !== productId);
+    const noted = removed[0]?.product;
+
+    const undo = () => {
+      if (!favoritesStore.productIds.includes(productId)) {
+        favoritesStore.productIds.splice(Math.min(idIndex, favoritesStore.productIds.length), 0, productId);
+      }
+      // A reload meanwhile may already hold the product again.
+      if (favoritesStore.products.some((product) => product.id === productId)) return;
+      for (const { index, product } of removed) {
+        favoritesStore.products.splice(Math.min(index, favoritesStore.products.length), 0, product);
+      }
+    };
+
+    try {
+      const result = await favoritesApi.favoriteRemove(productId);
+      if (!result.success) {
+        undo();
+        return result;
+      }
+      const success = isRecord(result.success) ? result.success : {};
+      return { ...result, success: { ...success, id: noted?.id, favoriteId: noted?.favoriteId } };
+    } catch (error) {
+      console.error('~ removeItem ~ err:', error);
+      undo();
+      return { failure: 'Failed to remove favorite' };
+    }
+  },
+
+  async loadFavorites(refresh = false) {
+    try {
+      const { products, pageSize } = favoritesStore;
+      const after = refresh || products.length === 0 ? undefined : products[products.length - 1].favoriteId;
+      const page = (await favoritesApi.fetchFavorites({
+        after,
+        page_size: pageSize,
+      })) as FavoritesPage | null;
+      if (isRecord(page) && Array.isArray(page.favorites)) {
+        const mapped = mapFavorites(page.favorites);
+        favoritesStore.products = refresh ? mapped : [...favoritesStore.products, ...mapped];
+        favoritesStore.hasMore = !!page.hasOlder;
+      } else {
+        // Stop paging until the next refresh.
+        favoritesStore.hasMore = false;
+      }
+    } catch (error) {
+      console.error('Failed to fetch favorites', error);
+    }
+  },
+
+  async loadFavoriteIds() {
+    try {
+      const result = await favoritesApi.fetchFavoriteProductIds();
+      if (Array.isArray(result)) favoritesStore.productIds = result.map((id) => String(id));
+    } catch (error) {
+      console.error('Failed to load favorite product ids', error);
+    }
+  },
+
+  setPendingProductId(productId) {
+    favoritesStore.pendingProductId = productId;
+  },
+
+  clearPendingProductId() {
+    favoritesStore.pendingProductId = null;
+  },
+
+  clear() {
+    favoritesStore.productIds = [];
+    favoritesStore.products = [];
+    favoritesStore.hasMore = true;
+  },
+});

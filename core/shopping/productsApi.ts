@@ -1,0 +1,113 @@
+import { analyticStore } from '@/analytics/analyticStore';
+import { ViewSearchResult } from '@/analytics/events/ViewSearchResult';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { ApiResponse, coreClient, QueryParams, toCamelCase } from '@/core/api/coreClient';
+import { isRecord } from '@/core/api/jsonBody';
+
+/** One product of a search reply, as the grids and product cards use it. */
+export type ProductListItem = {
+  id: number;
+  postId?: unknown;
+  name: string;
+  thumbnail?: string;
+  price?: string;
+  strikethroughLabel?: string | null;
+  isShopTheLook?: boolean;
+  productType?: unknown;
+  hasVideo?: boolean;
+  shopTheLook?: { primaryProductId?: number; [key: string]: unknown } | null;
+  badgeLabel?: string | null;
+};
+
+export type ProductSearchResult = {
+  data: ProductListItem[];
+  /** Count of all matching products. */
+  total: number;
+  /** Pass back as the next page's skip. */
+  nextSkip: number;
+};
+
+/** "search" is sent only for a text longer than this. */
+const MIN_SEARCH_LENGTH = 2;
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function mapProductsResponse(body: unknown): ProductSearchResult {
+  const reply = toCamelCase<Record<string, any> | null>(body) ?? {};
+  // A stray null in the list is no product; dropping it keeps the page usable.
+  const products: Record<string, any>[] = Array.isArray(reply.products)
+    ? reply.products.filter(isRecord)
+    : [];
+  return {
+    data: products.map((entry) => ({
+      id: entry.productId,
+      postId: entry.postId,
+      name: entry.productName,
+      thumbnail: entry.thumbnail,
+      price: entry.priceLabel,
+      strikethroughLabel: entry.strikethroughLabel,
+      isShopTheLook: entry.isShopTheLook,
+      productType: entry.productType,
+      hasVideo: entry.hasVideo,
+      shopTheLook: entry.shopTheLook,
+      badgeLabel: entry.badgeLabel,
+    })),
+    total: reply.total,
+    nextSkip: reply.nextSkip,
+  };
+}
+
+// Fire and forget: analytics never holds up nor fails a search.
+function sendSearchViewed(keyword: string, total: number): void {
+  try {
+    analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total)).catch(() => {});
+  } catch {
+    // the event could not be built; the search result stands
+  }
+}
+
+/** One page of the catalogue search; every argument optional. */
+export async function getProducts(
+  inStock?: boolean,
+  collectionIds?: string | number | null,
+  collectionSlug?: string | null,
+  skip?: number | null,
+  size?: string | null,
+  search?: string | null,
+  categoryIds?: string | number | null,
+): Promise<ApiResponse<ProductSearchResult>> {
+  const query: QueryParams = {};
+  if (given(collectionIds)) query.collection_ids = String(collectionIds);
+  if (given(categoryIds)) query.category_ids = String(categoryIds);
+  if (given(collectionSlug)) query.collection_slug = String(collectionSlug);
+  if (skip) query.skip = String(skip);
+  if (size) query.size = size;
+  if (typeof inStock === 'boolean') query.in_stock = String(inStock);
+  const searching = typeof search === 'string' && search.length > MIN_SEARCH_LENGTH;
+  if (searching) query.search = search;
+
+  const response = await coreClient.get('/products/find', query);
+  if (!response.success) {
+    console.error('Error reading products from core API', response);
+    return { failure: 'Error reading products' };
+  }
+  const banner = response.success.banner;
+  appConfigStore.bannerText = banner?.text;
+  appConfigStore.isDismissible = banner?.dismissible;
+
+  const result = mapProductsResponse(response.success);
+  if (searching) sendSearchViewed(search, result.total);
+  return { success: result };
+}
+
+/** The products of the given ids (at most 10 per call by the short-video store); no banner, no event. */
+export async function getProductsInSet(
+  productIds: (number | string)[],
+): Promise<ApiResponse<ProductSearchResult>> {
+  const response = await coreClient.get('/products/find', { product_ids: productIds.map(String).join(',') });
+  if (!response.success) {
+    console.error('Error reading products from core API', response);
+    return { failure: 'Error fetching products' };
+  }
+  return { success: mapProductsResponse(response.success) };
+}
