@@ -297,6 +297,24 @@ describe('the shell reactions', () => {
     expect(userStore.showLoginModal).toBe(false);
   });
 
+  it.each([
+    ['a record', { message: 'Try again soon' }],
+    ['a number', 503],
+    ['true', true],
+  ])('a stream-info refusal whose detail is %s raises no alert', async (_case, detail) => {
+    await launch();
+    await devPlatform.fault({
+      path: `${API}/stream-info`,
+      status: 401,
+      body: { ...TOKEN_INVALID, detail },
+      times: 1,
+    });
+    await act(() => streamInfoStore.startLiveStream('banner', '/'));
+    await settleRequests();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(streamInfoStore.streamInfoError).toBeNull();
+  });
+
   it('opens the login sheet 500 ms after the viewer closes on a kicked shopper', async () => {
     await launch();
     await change(() => streamStore.setStreamStart({ mode: 'live', liveSaleId: 3107 }));
