@@ -2,6 +2,7 @@ import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
 import * as contentPages from './contentPages';
+import * as hostedPages from './hostedPages';
 import * as links from './links';
 import * as products from './products';
 import * as session from './session';
@@ -13,6 +14,7 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  hostedPages,
   links,
   products,
   session,
