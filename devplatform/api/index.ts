@@ -3,12 +3,22 @@ import * as analytics from './analytics';
 import * as config from './config';
 import * as links from './links';
 import * as products from './products';
+import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
 
 // Each area of the stand-in registers its routes here, one line each.
-const areas: { register(api: Api): void }[] = [analytics, config, links, products, session, shopping, video];
+const areas: { register(api: Api): void }[] = [
+  analytics,
+  config,
+  links,
+  products,
+  realtime,
+  session,
+  shopping,
+  video,
+];
 
 export function registerAll(api: Api): void {
   for (const area of areas) area.register(api);
