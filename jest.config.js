@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // A file's first test also pays for loading the screens it renders (React Native's components
+  // load on first use); on a loaded machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
