@@ -5,7 +5,7 @@ import { delivered, settle } from '@/analytics/analyticsTestSupport';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
-import type { ProductDetails } from '@/core/shopping/productDetailsApi';
+import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
@@ -124,9 +124,10 @@ describe('the favourite', () => {
 describe('stock', () => {
   it('is out of stock exactly for a chosen variant with no pieces', async () => {
     const sandXs = dress.inventory!.find((v) => v.quantity === 0)!;
-    const { result, rerender } = renderHook(({ v }) => useProductHook(dress, v, feedContext), {
-      initialProps: { v: sandXs as typeof sandXs | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ v }: { v: ProductVariant | null }) => useProductHook(dress, v, feedContext),
+      { initialProps: { v: sandXs as ProductVariant | null } },
+    );
     expect(result.current).toMatchObject({ isOutOfStock: true, currentAvailableQuantity: 0 });
     rerender({ v: null });
     expect(result.current).toMatchObject({ isOutOfStock: false, currentAvailableQuantity: null });
