@@ -14,6 +14,7 @@ import { buttonSmall, h3_semibold, h5_semibold, h6_semibold } from '@/ui/typogra
 
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 

@@ -26,6 +26,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/facebook');
