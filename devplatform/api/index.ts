@@ -1,6 +1,7 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as contentPages from './contentPages';
 import * as links from './links';
 import * as products from './products';
 import * as realtime from './realtime';
@@ -12,6 +13,7 @@ import * as video from './video';
 const areas: { register(api: Api): void }[] = [
   analytics,
   config,
+  contentPages,
   links,
   products,
   realtime,
