@@ -28,7 +28,8 @@ export function runLiveShow(platformUrl, { productIds = [1001, 1002, 1003, 1004]
   const step = async () => {
     tick += 1;
     const [username, comment] = VOICES[tick % VOICES.length];
-    if (tick % 3 === 0) await control('comment', { username, comment, user_id: 100 + (tick % VOICES.length) });
+    if (tick % 3 === 0)
+      await control('comment', { username, comment, user_id: 100 + (tick % VOICES.length) });
     if (tick % 2 === 0) for (let i = 0; i < 1 + (tick % 3); i++) await control('heart', { username });
     if (tick % 5 === 0) {
       viewers = Math.max(1, viewers + Math.round(Math.random() * 6 - 2));
@@ -40,7 +41,11 @@ export function runLiveShow(platformUrl, { productIds = [1001, 1002, 1003, 1004]
     }
     if (tick % 25 === 0) await control('sold', { username, comment: `${username} just bought one!` });
     if (tick === 10) {
-      await control('banner', { visible: true, title: 'Free shipping today', description: 'On every order over $75.' });
+      await control('banner', {
+        visible: true,
+        title: 'Free shipping today',
+        description: 'On every order over $75.',
+      });
     }
   };
 
