@@ -5,6 +5,7 @@ import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
 import * as products from './products';
+import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
@@ -17,6 +18,7 @@ const areas: { register(api: Api): void }[] = [
   filters,
   links,
   products,
+  realtime,
   session,
   shopping,
   video,
