@@ -1,7 +1,7 @@
 import { type ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
+import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import { pathSegment } from '@/core/api/pathSegment';
-
-// Stand-in until the product actions land: the two waitlist calls the waitlist screen makes.
+import type { AddToCartResult } from '@/core/shopping/cartApi';
 
 /** One entry of the shopper's waitlist, keys converted. */
 export type WaitlistEntry = {
@@ -26,8 +26,25 @@ async function waitlistFetchAll(): Promise<ApiResponse<WaitlistEntry[]>> {
   return { failure: 'Error in fetching waitlist items' };
 }
 
+/** The server decides: a piece in stock goes into the cart (`cartId`), else onto the waitlist (`waitlistId`). */
+async function waitlistAdd(
+  inventory_id: number | string | undefined,
+  product_id: number | string,
+  experience?: string,
+  experience_id?: string | number,
+  session_source?: string,
+  session_source_id?: string | number,
+): Promise<AddToCartResult> {
+  const result = await coreClient.post(
+    '/user/cart/products',
+    jsonBody({ inventory_id, product_id, experience, experience_id, session_source, session_source_id }),
+  );
+  if (isRecord(result.success)) return { ...toCamelCase<AddToCartResult>(result.success), success: true };
+  return { failure: result.failure };
+}
+
 async function waitlistRemove(waitlistId: number | string): Promise<ApiResponse> {
   return coreClient.delete(`/user/waitlist/${pathSegment(waitlistId)}`);
 }
 
-export const waitlistApi = { waitlistFetchAll, waitlistRemove };
+export const waitlistApi = { waitlistFetchAll, waitlistAdd, waitlistRemove };
