@@ -4,6 +4,7 @@ import * as config from './config';
 import * as contentPages from './contentPages';
 import * as links from './links';
 import * as products from './products';
+import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
@@ -15,6 +16,7 @@ const areas: { register(api: Api): void }[] = [
   contentPages,
   links,
   products,
+  realtime,
   session,
   shopping,
   video,
