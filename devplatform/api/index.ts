@@ -1,6 +1,7 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
 import * as products from './products';
@@ -14,6 +15,7 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  filters,
   links,
   products,
   realtime,
