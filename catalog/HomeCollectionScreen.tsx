@@ -1,13 +1,35 @@
-import { HomeHeader } from '@/catalog/HomeHeader';
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { useState } from 'react';
+import { View, StyleSheet } from 'react-native';
 
-// Stand-in until the home feed is built.
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
+import { CollectionProductGrid } from '@/catalog/grid/CollectionProductGrid';
+import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
+import { HomeHeader } from '@/catalog/HomeHeader';
+import { NavigationType } from '@/core/links/NavigationType';
+import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+
+const feedContext = new AnalyticContext('feed');
+
+/** Home: the header bar over the store's feed. */
 export function HomeCollectionScreen() {
+  const [appliedFilters, setAppliedFilters] = useState(() => new AppliedFilterState());
   return (
     <AppSafeAreaView edges={[]}>
       <HomeHeader />
-      <EmptyScreen title="Home" hideButton />
+      <View style={styles.body} testID="ProductList">
+        <CollectionProductGrid
+          appliedFilters={appliedFilters}
+          setAppliedFilters={setAppliedFilters}
+          context={feedContext}
+          headerText=""
+          menuType={NavigationType.Feed}
+          isFilter
+          skeleton={<ProductGridSkeleton />}
+        />
+      </View>
     </AppSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
