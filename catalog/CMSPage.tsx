@@ -1,13 +1,103 @@
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { CustomHeader } from '@/ui/CustomHeader';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { useFocusEffect, useLocalSearchParams, usePathname, router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the content page is built.
-export function CMSPage() {
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { analyticStore } from '@/analytics/analyticStore';
+import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
+import { webViewUserAgent } from '@/core/config/utils';
+import { navigateToUrl } from '@/core/links/useNavigation';
+import { URLWrapper } from '@/core/links/URLWrapper';
+import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';
+import { backButton } from '@/ui/accessibilityProps';
+import { announceForAccessibility } from '@/ui/accessibilityUtils';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
+import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
+import { Spinner } from '@/ui/Spinner';
+
+import { LINK_CATCHER_SCRIPT } from './linkCatcher';
+
+export type CMSPageProps = { url?: string };
+
+/** Acts on a content page's link message: only a "link_click" from the loaded page's own origin. */
+export async function routeContentPageMessage(
+  message: WebViewMessage,
+  pageUrl: string,
+  pathname: string,
+): Promise<void> {
+  let record: { type?: unknown; href?: unknown };
+  try {
+    record = JSON.parse(message.data);
+  } catch {
+    return;
+  }
+  if (record?.type !== 'link_click' || !isFromOrigin(message.url, pageUrl)) {
+    console.log('Dropped a content page message', record?.type, message.url);
+    return;
+  }
+  if (typeof record.href !== 'string') return;
+  await navigateToUrl(pathname, {
+    url: new URLWrapper(record.href),
+    context: new AnalyticContext('cms'),
+    isFromHome: pathname === '/',
+  });
+}
+
+/** A store content page in a web view; its links open places in the app. */
+export function CMSPage({ url: urlProp }: CMSPageProps) {
+  const params = useLocalSearchParams<{ url?: string; showBack?: string }>();
+  const pathname = usePathname();
+  const url = urlProp ?? params.url ?? '';
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (loading) announceForAccessibility('Page is loading');
+  }, [loading]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void analyticStore.sendEvent(new ViewWebInFrame(pathname, url));
+    }, [pathname, url]),
+  );
+
   return (
-    <AppSafeAreaView>
-      <CustomHeader title="Page" leftIcon />
-      <EmptyScreen title="Page" hideButton />
-    </AppSafeAreaView>
+    <View style={styles.screen}>
+      {params.showBack ? (
+        <AppTouchable {...backButton} onPress={() => router.back()} style={styles.back}>
+          <ArrowLeftIcon size={28} color={colors.black} />
+        </AppTouchable>
+      ) : null}
+      <View style={styles.page}>
+        <AppWebView
+          testID="cmsPage"
+          source={{ uri: url }}
+          userAgent={webViewUserAgent()}
+          javaScriptEnabled
+          allowsInlineMediaPlayback
+          allowsPictureInPictureMediaPlayback={false}
+          textZoom={100}
+          injectedJavaScript={LINK_CATCHER_SCRIPT}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => {
+            setLoading(false);
+            announceForAccessibility('Page loaded');
+          }}
+          onMessage={(message) => void routeContentPageMessage(message, url, pathname)}
+        />
+        {loading ? (
+          <View style={styles.cover} accessible testID="cmsPage-loading">
+            <Spinner color={colors.black} />
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, justifyContent: 'center' },
+});

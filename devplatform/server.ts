@@ -44,6 +44,8 @@ export type Fault = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Accept the request and never answer it. */
+  hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 };
@@ -321,6 +323,7 @@ export async function startDevPlatform(
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.hang) return;
       if (fault.drop) {
         entry.status = -1;
         request.socket.destroy();

@@ -4,7 +4,13 @@ import type { CrashReporterOptions } from './crashReporter';
 
 export type { CrashReporterOptions } from './crashReporter';
 
-const CREDENTIAL_HEADERS = /^(authorization|x-authorization|x-app-token|x-riskified-token)$/i;
+// Any header that can carry a credential: the bearer travels under more than one name.
+const CREDENTIAL_HEADER = /authorization|cookie|token/i;
+
+/** The URL without its query or fragment: push tokens and ids travel there. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
 
 export function init(options: CrashReporterOptions): void {
   if (!options.dsn) return;
@@ -12,9 +18,13 @@ export function init(options: CrashReporterOptions): void {
     ...options,
     // Request headers can carry the session token and the app token.
     beforeBreadcrumb(breadcrumb) {
-      const headers = breadcrumb.data?.request_headers as Record<string, string> | undefined;
+      const data = breadcrumb.data;
+      const headers = data?.request_headers as Record<string, string> | undefined;
       if (headers) {
-        for (const key of Object.keys(headers)) if (CREDENTIAL_HEADERS.test(key)) headers[key] = '[masked]';
+        for (const key of Object.keys(headers)) if (CREDENTIAL_HEADER.test(key)) headers[key] = '[masked]';
+      }
+      for (const key of ['url', 'from', 'to'] as const) {
+        if (typeof data?.[key] === 'string') data[key] = withoutQuery(data[key]);
       }
       return breadcrumb;
     },

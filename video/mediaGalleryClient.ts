@@ -1,5 +1,6 @@
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { coreClient } from '@/core/api/coreClient';
+import { timedFetch } from '@/core/api/timedFetch';
 
 /** One short video with its products, built from a media-gallery item. */
 export type ReelBitVideoInfo = {
@@ -66,12 +67,19 @@ export function clipSearchResultItemToReelBitVideoInfo(item: MediaItem): ReelBit
   };
 }
 
-async function post(baseUrl: string, path: string, body: unknown): Promise<Response> {
-  return fetch(`${baseUrl}/${path}`, {
-    method: 'POST',
-    headers: coreClient.getAuthHeaders(),
-    body: JSON.stringify(body),
-  });
+type GalleryReply = { status: number; json(): Promise<unknown> };
+
+/** The reply's status, and its body read under the same time limit as the request. */
+async function post(baseUrl: string, path: string, body: unknown): Promise<GalleryReply> {
+  return timedFetch(
+    `${baseUrl}/${path}`,
+    { method: 'POST', headers: coreClient.getAuthHeaders(), body: JSON.stringify(body) },
+    async (reply) => {
+      if (reply.status !== 200) return reply;
+      const json: unknown = await reply.json();
+      return { status: reply.status, json: async () => json };
+    },
+  );
 }
 
 /** A page of clips after `lastEvaluatedKey` (null: the first page), or null on any failure. */

@@ -1,5 +1,6 @@
 import { ApiError, ApiResponse } from '@/core/api/apiResponse';
 import { buildConfig } from '@/core/api/buildConfig';
+import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
 import { xAppVersionHeader } from '@/core/config/utils';
 
@@ -27,6 +28,10 @@ function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
   return `${base}/${rest}${computeQueryParams(query)}`;
 }
 
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -41,13 +46,18 @@ export async function makeRequest<T = any>(
   query?: QueryParams,
 ): Promise<ApiResponse<T>> {
   try {
-    const reply = await fetch(joinUrl(baseUrl, path, query), { method, headers, body });
     // Read as JSON whatever the status: an empty or HTML body is a failure of its own.
-    const json = await reply.json();
-    if (reply.ok) return { success: json as T };
-    if (json === null) throw new TypeError(`Refused reply (${reply.status}) with a null body`);
-    if (!json?.detail) return {};
-    const failure: ApiError = { type: json.error_type, code: json.error_code, detail: json.detail };
+    const { ok, status, json } = await timedFetch(
+      joinUrl(baseUrl, path, query),
+      { method, headers, body },
+      async (reply) => ({ ok: reply.ok, status: reply.status, json: await reply.json() }),
+    );
+    if (ok) return { success: json as T };
+    if (json === null) throw new TypeError(`Refused reply (${status}) with a null body`);
+    // Screens show the detail and act on the code: a field that is not a text counts as absent.
+    const detail = textOf(json?.detail);
+    if (!detail) return {};
+    const failure: ApiError = { type: textOf(json.error_type), code: textOf(json.error_code), detail };
     return { failure };
   } catch (error) {
     // The path only: queries may carry device tokens.

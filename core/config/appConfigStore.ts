@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { proxy } from 'valtio';
 
 import { buildConfig } from '@/core/api/buildConfig';
+import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, FIRST_LOAD, SHOP_SLUG } from '@/core/config/constants';
 import { xAppVersionHeader } from '@/core/config/utils';
 import { setupIntercom } from '@/platform/nativeBridge';
@@ -95,20 +96,28 @@ export async function fetchAppConfig(): Promise<RawAppConfig | null> {
     const base = await getCoreApiUrl();
     console.debug(`[core-url] ${base}`);
     // Its own header set: the configuration never carries a session token.
-    const reply = await fetch(`${base}/${SHOP_SLUG}/app-config`, {
-      method: 'GET',
-      headers: {
-        Accept: 'application/json',
-        'x-app-token': buildConfig.appToken,
-        'x-app-version': xAppVersionHeader(),
-        'x-app-code-version': CODE_VERSION,
+    const reply = await timedFetch(
+      `${base}/${SHOP_SLUG}/app-config`,
+      {
+        method: 'GET',
+        headers: {
+          Accept: 'application/json',
+          'x-app-token': buildConfig.appToken,
+          'x-app-version': xAppVersionHeader(),
+          'x-app-code-version': CODE_VERSION,
+        },
       },
-    });
+      async (answer) => ({
+        ok: answer.ok,
+        status: answer.status,
+        body: answer.ok ? ((await answer.json()) as unknown) : undefined,
+      }),
+    );
     if (!reply.ok) {
       console.error('Error fetching app config from API', reply.status);
       return null;
     }
-    const body: unknown = await reply.json();
+    const body = reply.body;
     // An empty reply is no configuration: it must not count the first launch as done.
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       throw new Error('The configuration reply is not a record');

@@ -1,4 +1,5 @@
 import { type AnalyticContext, contextString } from '@/analytics/AnalyticContext';
+import { pathSegment } from '@/core/api/pathSegment';
 import { NavigationType } from '@/core/links/NavigationType';
 
 /** The routes that links, pushes and destination URLs open. */
@@ -17,7 +18,7 @@ export const appRoutes = {
   product(productId: string | number, context: AnalyticContext) {
     // One path segment whatever the id holds: ids come from links and push payloads.
     return {
-      pathname: `/product/${encodeURIComponent(String(productId))}`,
+      pathname: `/product/${pathSegment(productId)}`,
       params: { contextString: contextString(context) },
     };
   },

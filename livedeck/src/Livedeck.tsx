@@ -1,24 +1,16 @@
-import { type ComponentType, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
-import { type StreamConfig, streamConfigStore, viewerStreamInfoStore } from './streamConfigStore';
+import { streamConfigStore } from './streamConfigStore';
 import { StreamMode, streamStore, WindowMode } from './streamStore';
+import type { SheetSlots, StreamConfig } from './types';
+import { viewerStreamInfoStore } from './viewerStreamInfoStore';
 
-export type LivedeckData = { config: StreamConfig; streamInfo: unknown };
+/** The host's stream information is its own record type; the viewer reads the fields it knows. */
+export type LivedeckData = { config: StreamConfig; streamInfo: object | null | undefined };
 
-// The host's sheets; the viewer draws them with properties of its own.
-type Sheet = ComponentType<any>;
-
-export type LivedeckProps = {
-  data: LivedeckData;
-  ModalShopAll?: Sheet;
-  ModalPDP: Sheet;
-  ModalLogin?: Sheet;
-  ModalCheckout?: Sheet;
-  ModalDisplayName?: Sheet;
-  ModalCart?: Sheet;
-};
+export type LivedeckProps = SheetSlots & { data: LivedeckData };
 
 /**
  * Stand-in of the viewer's root: it takes the host's records and, while a session is open, a plain

@@ -1,78 +1,93 @@
-import { proxy } from 'valtio';
+import { proxy, ref } from 'valtio';
 
-/** What the viewer reports to its host's event handler. */
-export const AnalyticEvents = {
-  NEW_COMMENT: 'new_comment',
-  NEW_REACTION: 'new_reaction',
-  LIVE_STREAM_START: 'live_stream_start',
-  LIVE_STREAM_END: 'live_stream_end',
-} as const;
-export type AnalyticEvents = (typeof AnalyticEvents)[keyof typeof AnalyticEvents];
+import type { StreamConfig } from './types';
 
-export type ViewerEvent = {
-  eventType: AnalyticEvents;
-  startTime?: number;
-  endTime?: number;
-  streamId?: string | number;
-  streamMode?: string;
-};
+export type { StreamConfig, ViewerApis, ViewerEvent } from './types';
+export { viewerStreamInfoStore } from './viewerStreamInfoStore';
 
-export type ViewerApis = {
-  getReplayById(replayId: string | number): Promise<unknown>;
-  getReplayEventsById(replayId: string | number): Promise<unknown>;
-  /** Resolves true when the product can NOT be bought. */
-  getProductAvailability(productId: string | number): Promise<boolean>;
-  refreshStreamInfo(): Promise<void>;
-};
+/** The configuration keys a host record may carry, in the order the host contract lists them. */
+export const STREAM_CONFIG_KEYS = [
+  'user',
+  'cart',
+  'apiColors',
+  'apis',
+  'appConfigToken',
+  'cartExpirationWarning',
+  'cartPageAvailable',
+  'commentReplyEnabled',
+  'dynamicOverlayEnabled',
+  'eventHandler',
+  'fonts',
+  'getLiveSharingUrl',
+  'guestCheckoutEnabled',
+  'guestCommentEnabled',
+  'heartReactionEnabled',
+  'liveInfoBannerEnabled',
+  'dynamicFontsEnabled',
+  'muteEnabled',
+  'onNavigateCheckout',
+  'onTrollKick',
+  'pusher',
+  'saleIdentifierEnabled',
+  'shopId',
+  'useShopifyProductId',
+] as const satisfies readonly (keyof StreamConfig)[];
 
-/** The record the host hands the viewer; keys it leaves out count as off, none or nothing to call. */
-export type StreamConfig = {
-  user: { isGuest: boolean; id?: string | number; name?: string; email?: string; guestUserId?: string };
-  cart: {
-    cartCount: number;
-    earliestOrderExpiration?: number;
-    showSuccessToast: boolean;
-    revertSuccessToast?: () => void;
-  };
-  apiColors?: { tint?: string };
-  apis: ViewerApis;
-  appConfigToken?: string;
-  cartExpirationWarning?: boolean;
-  cartPageAvailable?: boolean;
-  commentReplyEnabled?: boolean;
-  dynamicOverlayEnabled?: boolean;
-  eventHandler?: (event: ViewerEvent) => unknown;
-  fonts?: { regular: string; medium: string; semibold: string; bold: string };
-  getLiveSharingUrl?: (streamId: string | number) => string | undefined;
-  guestCheckoutEnabled?: boolean;
-  guestCommentEnabled?: boolean;
-  heartReactionEnabled?: boolean;
-  liveInfoBannerEnabled?: boolean;
-  dynamicFontsEnabled?: boolean;
-  muteEnabled?: boolean;
-  onNavigateCheckout: () => void;
-  onTrollKick?: () => unknown;
-  pusher?: { privateChannelName?: string; presenceChannelName?: string };
-  saleIdentifierEnabled?: boolean;
-  shopId?: string;
-  useShopifyProductId?: boolean;
-};
+type ConfigFields = { [K in keyof StreamConfig]?: StreamConfig[K] };
+
+const noop = () => undefined;
+
+// Before the first record: what the host contract lists. Readers still treat an absent key as off.
+const initialConfig = (): ConfigFields => ({
+  user: undefined,
+  cart: undefined,
+  apiColors: undefined,
+  apis: undefined,
+  appConfigToken: undefined,
+  cartExpirationWarning: false,
+  cartPageAvailable: false,
+  commentReplyEnabled: false,
+  dynamicOverlayEnabled: false,
+  eventHandler: noop,
+  fonts: {
+    regular: 'Manrope_400Regular',
+    medium: 'Manrope_500Medium',
+    semibold: 'Manrope_600SemiBold',
+    bold: 'Manrope_700Bold',
+  },
+  getLiveSharingUrl: noop,
+  guestCheckoutEnabled: false,
+  guestCommentEnabled: false,
+  heartReactionEnabled: false,
+  liveInfoBannerEnabled: false,
+  dynamicFontsEnabled: false,
+  muteEnabled: false,
+  onNavigateCheckout: noop,
+  onTrollKick: noop,
+  pusher: {},
+  saleIdentifierEnabled: false,
+  shopId: undefined,
+  useShopifyProductId: false,
+});
 
 export const streamConfigStore = proxy({
-  config: undefined as StreamConfig | undefined,
+  ...initialConfig(),
   loaded: false,
 
+  /** Copies exactly the record's keys: one it lacks becomes absent, nothing of an earlier record stays. */
   setConfig(config: StreamConfig): void {
-    // A key the record lacks becomes absent here: nothing of an earlier record is kept.
-    streamConfigStore.config = { ...config };
+    const store = streamConfigStore as ConfigFields;
+    for (const key of STREAM_CONFIG_KEYS) {
+      const value = config[key];
+      // The data functions are the host's; held by reference so they are not wrapped.
+      (store as Record<string, unknown>)[key] =
+        key === 'apis' && value && typeof value === 'object' ? ref(value) : value;
+    }
     streamConfigStore.loaded = true;
   },
 });
 
-export const viewerStreamInfoStore = proxy({
-  streamInfo: undefined as unknown,
-
-  setStreamInfoStore(streamInfo: unknown): void {
-    viewerStreamInfoStore.streamInfo = streamInfo;
-  },
-});
+/** Test support: back to the state before the first configuration. */
+export function resetStreamConfigStore(): void {
+  Object.assign(streamConfigStore, initialConfig(), { loaded: false });
+}

@@ -192,6 +192,26 @@ describe('result envelope', () => {
   });
 
   it.each([
+    ['a record', { text: 'x' }],
+    ['a number', 42],
+    ['true', true],
+    ['a list', ['Sold out']],
+  ])('a refused reply whose detail is %s counts as having no detail', async (_name, detail) => {
+    await devPlatform.fault({ path: PROBE, status: 422, body: { error_type: 'validation', detail } });
+    expect(await coreClient.get('/probe')).toEqual({});
+  });
+
+  it('drops an error type or code that is not a text and keeps the detail', async () => {
+    await devPlatform.fault({
+      path: PROBE,
+      status: 401,
+      body: { error_type: { kind: 'auth' }, error_code: 7, detail: 'Please sign in again.' },
+    });
+    const { failure } = await coreClient.get('/probe');
+    expect(failure).toStrictEqual({ type: undefined, code: undefined, detail: 'Please sign in again.' });
+  });
+
+  it.each([
     ['a 204 with an empty body', 204, undefined],
     ['a 200 with an HTML page', 200, '<html><body>Bad gateway</body></html>'],
     ['a 502 with an HTML page', 502, '<html><body>Bad gateway</body></html>'],

@@ -182,6 +182,13 @@ describe('navigateToDeepLink', () => {
     expect(deepLinkStore.sourceId).toBe('12&x=..');
   });
 
+  it.each(['..', '.'])('keeps a product id %p from climbing out of the product route', (id) => {
+    deepLinkStore.navigateToDeepLink(`QLshopvelmoras://products/id/${id}`);
+
+    const [[target]] = routerMock.replace.mock.calls as unknown as [[{ pathname: string }]];
+    expect(target.pathname).toMatch(/^\/product\/[^/.]+$/);
+  });
+
   it('starts a replay from a link with its event, an app cart refresh and the poll stopped', async () => {
     deepLinkStore.navigateToDeepLink('QLshopvelmoras://live/987');
     await settle();

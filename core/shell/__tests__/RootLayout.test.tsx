@@ -37,7 +37,8 @@ import { saveUser, userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { Livedeck, streamStore } from '@/livedeck/src';
-import { streamConfigStore, viewerStreamInfoStore } from '@/livedeck/src/streamConfigStore';
+import { streamConfigStore } from '@/livedeck/src/streamConfigStore';
+import { viewerStreamInfoStore } from '@/livedeck/src/viewerStreamInfoStore';
 import { CheckoutModal } from '@/product/CheckoutModal';
 import { PDPModal } from '@/product/PDPModal';
 import { PreauthModal } from '@/product/PreauthModal';
@@ -302,10 +303,28 @@ describe('the shell reactions', () => {
     expect(userStore.showLoginModal).toBe(false);
   });
 
+  it.each([
+    ['a record', { message: 'Try again soon' }],
+    ['a number', 503],
+    ['true', true],
+  ])('a stream-info refusal whose detail is %s raises no alert', async (_case, detail) => {
+    await launch();
+    await devPlatform.fault({
+      path: `${API}/stream-info`,
+      status: 401,
+      body: { ...TOKEN_INVALID, detail },
+      times: 1,
+    });
+    await act(() => streamInfoStore.startLiveStream('banner', '/'));
+    await settleRequests();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(streamInfoStore.streamInfoError).toBeNull();
+  });
+
   it('opens the login sheet 500 ms after the viewer closes on a kicked shopper', async () => {
     await launch();
     await change(() => streamStore.setStreamStart({ mode: 'live', liveSaleId: 3107 }));
-    await act(() => streamConfigStore.config!.onTrollKick!() as Promise<void>);
+    await act(() => streamConfigStore.onTrollKick!() as Promise<void>);
     expect(userStore.isTrollKicked).toBe(true);
     expect(screen).toHavePathname('/');
     await settleRequests();
@@ -406,13 +425,13 @@ describe('the viewer mount', () => {
 
   it("the viewer's checkout action opens the checkout page", async () => {
     await launch();
-    await act(async () => streamConfigStore.config!.onNavigateCheckout());
+    await act(async () => streamConfigStore.onNavigateCheckout!());
     expect(screen).toHavePathname('/checkout');
   });
 
   it('hands the viewer a fresh record when the cart count changes', async () => {
     await launch();
-    expect(streamConfigStore.config?.cart).toEqual({
+    expect(streamConfigStore.cart).toEqual({
       cartCount: 0,
       earliestOrderExpiration: undefined,
       showSuccessToast: false,
@@ -420,7 +439,7 @@ describe('the viewer mount', () => {
     await change(() => {
       cartStore.cartCount = 3;
     });
-    expect(streamConfigStore.config?.cart.cartCount).toBe(3);
+    expect(streamConfigStore.cart?.cartCount).toBe(3);
   });
 
   it.each([
