@@ -3,6 +3,7 @@ import * as analytics from './analytics';
 import * as config from './config';
 import * as contentPages from './contentPages';
 import * as links from './links';
+import * as orders from './orders';
 import * as products from './products';
 import * as session from './session';
 import * as shopping from './shopping';
@@ -14,6 +15,7 @@ const areas: { register(api: Api): void }[] = [
   config,
   contentPages,
   links,
+  orders,
   products,
   session,
   shopping,
