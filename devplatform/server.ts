@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './api';
+import { liveControl } from './realtime/liveEvents';
+import { attachRealtime, type RealtimeEvent, type RealtimeServer } from './realtime/realtimeServer';
 import { DEV_APP_TOKEN, SHOP_SLUG } from './settings';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -50,7 +52,7 @@ export type Fault = {
   times?: number;
 };
 
-export type RealtimeEvent = { channel: string; event: string; data: unknown };
+export type { RealtimeEvent };
 
 export type Api = {
   get(pattern: string, handler: Handler, options?: RouteOptions): void;
@@ -153,6 +155,7 @@ export type DevPlatform = {
   log: LogEntry[];
   faults: Fault[];
   realtime: RealtimeEvent[];
+  realtimeServer: RealtimeServer;
 };
 
 export async function startDevPlatform(
@@ -256,9 +259,14 @@ export async function startDevPlatform(
     if (what === '/tokens' && method === 'POST') {
       return send(response, 200, { body: { token: api.sessions.issue(body ?? { isGuest: true }) } });
     }
+    if (what === '/realtime' && method === 'GET') return send(response, 200, { body: realtime });
     if (what === '/realtime' && method === 'POST') {
-      realtime.push(body as RealtimeEvent);
+      const event = (body ?? {}) as RealtimeEvent;
+      realtimeServer.publish(event.channel, event.event, event.data);
       return send(response, 200, { body: { ok: true } });
+    }
+    if (what.startsWith('/live/') && method === 'POST') {
+      return send(response, ...toReply(liveControl(api, realtimeServer, what.slice('/live/'.length), body)));
     }
     if (what === '/state' && method === 'PATCH') {
       Object.assign(api.state, body);
@@ -373,6 +381,12 @@ export async function startDevPlatform(
     }
   }
 
+  const realtimeServer = attachRealtime(server, realtime);
+  const toReply = ({ status, body }: { status: number; body: unknown }): [number, Reply] => [
+    status,
+    { body },
+  ];
+
   await new Promise<void>((resolve) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
@@ -387,8 +401,10 @@ export async function startDevPlatform(
     log,
     faults,
     realtime,
+    realtimeServer,
     close: () =>
       new Promise<void>((resolve) => {
+        realtimeServer.closeAll();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -51,4 +51,14 @@ export const devPlatform = {
   async realtimeEvents(): Promise<RealtimeEvent[]> {
     return [...current().realtime];
   },
+  /** Publishes a server event on the show's channel or arranges the show ("start", "comment", "end", …). */
+  async live(kind: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const response = await fetch(`${current().url}/__control/live/${kind}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`live control ${kind}: ${response.status}`);
+    return response.json();
+  },
 };

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LoginContinueAsGuest } from '@/analytics/events/LoginContinueAsGuest';
@@ -86,8 +86,11 @@ export function Login({ email, setEmail, close, show, loginMessage, isFirstLoad 
     else setError(failureDetail(result.failure) ?? FACEBOOK_FAILED);
   };
 
-  // No busy state: every press starts a new SDK login.
+  // A second press while the SDK login or its sign-in runs would open a second session.
+  const facebookRunning = useRef(false);
   const signInWithFacebook = async () => {
+    if (facebookRunning.current) return;
+    facebookRunning.current = true;
     try {
       void analyticStore.sendEvent(new LoginStartThirdPartyAuth(path, LoginType.facebook, loginContext()));
       // The SDK reads the consent, so the prompt is answered first, whatever the answer.
@@ -96,11 +99,11 @@ export function Login({ email, setEmail, close, show, loginMessage, isFirstLoad 
       if (login.isCancelled) return;
       const accessToken = await facebook.getAccessToken();
       if (!accessToken) return;
-      signInWithFacebookToken(accessToken).catch((e: unknown) =>
-        console.error('Error in Facebook login:', e),
-      );
+      await signInWithFacebookToken(accessToken);
     } catch (e) {
       console.error('Error in Facebook login:', e);
+    } finally {
+      facebookRunning.current = false;
     }
   };
 

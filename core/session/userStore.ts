@@ -5,7 +5,7 @@ import { proxy } from 'valtio';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { type AppleSignInBody, authApi, type UserProfile } from '@/core/session/authApi';
-import { cartStore } from '@/core/shopping/cartStore';
+import { cartStore, forgetCart } from '@/core/shopping/cartStore';
 import { APPLE_USER_DATA, LEGACY_LOCAL_USER_KEYS, LOCAL_USER, SHOP_SLUG } from '@/core/config/constants';
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -87,12 +87,64 @@ export const initialUserState = (): UserState => ({
   prevIsGuest: undefined,
 });
 
+/** The first pause before asking again for a guest token; it doubles up to the longest. */
+export const GUEST_RETRY_FIRST_MS = 1000;
+export const GUEST_RETRY_LONGEST_MS = 30_000;
+
+// A run without a session has every cart, favourite and profile call refused, so a failed guest-token
+// call is asked again, with a growing pause, until one arrives or a sign-in makes it moot.
+let guestRetryTimer: ReturnType<typeof setTimeout> | undefined;
+let guestRetryPause = GUEST_RETRY_FIRST_MS;
+let guestRetryRunning = false;
+
+/** Stops asking for a guest token (a session exists, or a test starts afresh). */
+export function stopGuestSessionRetry(): void {
+  clearTimeout(guestRetryTimer);
+  guestRetryTimer = undefined;
+  guestRetryPause = GUEST_RETRY_FIRST_MS;
+}
+
+function scheduleGuestSessionRetry(): void {
+  if (userStore.user || guestRetryTimer !== undefined) return;
+  const pause = guestRetryPause;
+  guestRetryPause = Math.min(pause * 2, GUEST_RETRY_LONGEST_MS);
+  guestRetryTimer = setTimeout(() => {
+    guestRetryTimer = undefined;
+    void retryGuestSession();
+  }, pause);
+}
+
+/**
+ * Asks once more for a guest token when the run has no session; also called when the app returns to
+ * the foreground. A failure schedules the next try.
+ */
+export async function retryGuestSession(): Promise<void> {
+  if (userStore.user || guestRetryRunning) return;
+  if (guestRetryTimer === undefined && guestRetryPause === GUEST_RETRY_FIRST_MS) return;
+  guestRetryRunning = true;
+  try {
+    const ticket = ++signInTicket;
+    const reply = await authApi.loginGuestUser(userStore.deviceId);
+    // A sign-in meanwhile holds the session.
+    if (userStore.user || ticket !== signInTicket) return;
+    if (reply.success) await saveUser(reply.success);
+    else scheduleGuestSessionRetry();
+  } finally {
+    guestRetryRunning = false;
+  }
+}
+
+// Each session request takes a ticket; only the latest one's reply may become the session, so a slow
+// reply to an earlier sign-in cannot replace a later one.
+let signInTicket = 0;
+
 /**
  * Makes the record the current session: memory, client token, encrypted store, then the cart and
  * profile refresh. Never throws; what was done before a failure stays done.
  */
 export async function saveUser(record: LocalUser): Promise<void> {
   try {
+    stopGuestSessionRetry();
     userStore.user = record;
     coreClient.jwt = record.jwt;
     await secureStore.setItem(LOCAL_USER, JSON.stringify(record));
@@ -156,7 +208,11 @@ async function readDevicePushToken(): Promise<void> {
 /** The first source holding a usable session record wins; a plain copy is removed once read. */
 async function restoreSession(): Promise<LocalUser | undefined> {
   const stored = parseLocalUser(await secureStore.getItem(LOCAL_USER));
-  if (stored) return stored;
+  if (stored) {
+    // The encrypted store holds the session: no plain copy from an earlier install may outlive it.
+    await AsyncStorage.multiRemove([LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS]);
+    return stored;
+  }
 
   const plainText = await AsyncStorage.getItem(LOCAL_USER);
   if (plainText !== null) await AsyncStorage.removeItem(LOCAL_USER);
@@ -178,10 +234,22 @@ async function readAppleUserData(): Promise<{ email?: string; fullName?: AppleCr
   }
 }
 
-async function afterSignIn(result: SessionResult): Promise<SessionResult> {
+/** Sends a session request; its reply becomes the session only if no later one was started. */
+async function signIn(request: () => Promise<SessionResult>): Promise<SessionResult> {
+  const ticket = ++signInTicket;
+  const result = await request();
   // Resolve only once the session is stored and refreshed, so a screen's busy state covers it.
-  if (result.success) await saveUser(result.success);
+  if (result.success && ticket === signInTicket) await saveUser(result.success);
   return result;
+}
+
+/** Drops what belonged to the session that ends, before anything else can read it. */
+function forgetSession(): void {
+  userStore.user = undefined;
+  coreClient.jwt = undefined;
+  userStore.userProfile = undefined;
+  forgetCart();
+  crashReporter.setUser(null);
 }
 
 export const userStore: UserState & UserActions = proxy<UserState & UserActions>({
@@ -192,7 +260,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
       await readDevicePushToken();
       const record = await restoreSession();
       if (record) await saveUser(record);
-      else await userStore.loginGuestUser();
+      else if (!(await userStore.loginGuestUser()).success) scheduleGuestSessionRetry();
     } catch (error) {
       console.error('Error in loadUser:', error);
     } finally {
@@ -201,15 +269,15 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
   },
 
   async loginGuestUser() {
-    return afterSignIn(await authApi.loginGuestUser(userStore.deviceId));
+    return signIn(() => authApi.loginGuestUser(userStore.deviceId));
   },
 
   async loginUser(email, password) {
-    return afterSignIn(await authApi.login(email, password, userStore.deviceId));
+    return signIn(() => authApi.login(email, password, userStore.deviceId));
   },
 
   async loginUserUsingFacebook(accessToken, fbJwt) {
-    return afterSignIn(await authApi.loginWithFacebook(accessToken, fbJwt, userStore.deviceId));
+    return signIn(() => authApi.loginWithFacebook(accessToken, fbJwt, userStore.deviceId));
   },
 
   // No control of the Android entry screen leads here.
@@ -236,7 +304,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
           JSON.stringify({ email: credential.email, fullName: { givenName, familyName } }),
         );
       }
-      return afterSignIn(await authApi.loginWithApple(body));
+      return signIn(() => authApi.loginWithApple(body));
     } catch (error) {
       console.error('Error in SIWA login:', error);
       return { failure: 'Error in SIWA login' };
@@ -244,25 +312,26 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
   },
 
   async signupUser(email, password, firstName, lastName) {
-    return afterSignIn(await authApi.signup(email, password, firstName, lastName, userStore.deviceId));
+    return signIn(() => authApi.signup(email, password, firstName, lastName, userStore.deviceId));
   },
 
   async resetPassword(email, password, resetCode) {
-    return afterSignIn(await authApi.resetPassword(email, password, resetCode));
+    return signIn(() => authApi.resetPassword(email, password, resetCode));
   },
 
   async clearUser() {
-    userStore.user = undefined;
-    coreClient.jwt = undefined;
+    forgetSession();
     try {
       await secureStore.deleteItem(LOCAL_USER);
     } catch (error) {
       console.error('Error removing the stored session:', error);
     }
+    const ticket = ++signInTicket;
     const reply = await authApi.loginGuestUser(userStore.deviceId);
-    // A sign-in that finished while this guest token was on its way keeps its session.
-    if (userStore.user) return;
-    await afterSignIn(reply);
+    // A sign-in that finished, or started, while this guest token was on its way keeps its session.
+    if (userStore.user || ticket !== signInTicket) return;
+    if (reply.success) await saveUser(reply.success);
+    else scheduleGuestSessionRetry();
   },
 
   toggleLoginModal(show, props) {

@@ -11,7 +11,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
-import { initialUserState, userStore } from '@/core/session/userStore';
+import { initialUserState, stopGuestSessionRetry, userStore } from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
@@ -37,6 +37,7 @@ export async function freshLaunch(): Promise<void> {
   resetAppConfigStore();
   coreClient.jwt = undefined;
   Object.assign(userStore, initialUserState());
+  stopGuestSessionRetry();
   Object.assign(cartStore, initialCartState());
   Object.assign(favoritesStore, initialFavoritesState(), { pendingProductId: undefined });
   Object.assign(waitlistStore, initialWaitlistState());

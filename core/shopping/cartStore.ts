@@ -30,6 +30,19 @@ type CartActions = {
 
 export const initialCartState = (): CartState => ({ cartCount: 0, showSuccessToast: false });
 
+// Count reads overlap (a sign-in's refresh, an add's refresh, a header's): each takes a number, and a
+// reply to a read older than the last one applied is stale, so the badge never steps back.
+let countReadsStarted = 0;
+let countReadApplied = 0;
+
+/** Drops the cart summary of a session that ends; count replies still on their way are stale. */
+export function forgetCart(): void {
+  countReadApplied = countReadsStarted;
+  cartStore.cartCount = 0;
+  delete cartStore.buyNowEligible;
+  cartStore.earliestOrderExpiration = undefined;
+}
+
 export const cartStore = proxy<CartState & CartActions>({
   ...initialCartState(),
 
@@ -56,11 +69,15 @@ export const cartStore = proxy<CartState & CartActions>({
   },
 
   async getCartCount() {
+    const read = ++countReadsStarted;
     try {
       const result = await cartApi.getCartCount();
       const count = result.success?.count;
       // A reply without a usable count leaves the badge as it was.
-      if (typeof count === 'number' && Number.isFinite(count)) cartStore.cartCount = count;
+      if (typeof count === 'number' && Number.isFinite(count) && read > countReadApplied) {
+        countReadApplied = read;
+        cartStore.cartCount = count;
+      }
       return result;
     } catch (error) {
       console.error('Error getting the cart count from core API', error);

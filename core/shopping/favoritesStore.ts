@@ -8,27 +8,19 @@ import {
   favoritesApi,
 } from '@/core/shopping/favoritesApi';
 import { isRecord } from '@/core/api/jsonBody';
+import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 
 /** A product card item of the favourites tab, with the price range of its variants. */
-export type FavoriteProduct = {
-  id: string;
-  title?: string;
-  imageUri?: string;
+export type FavoriteProduct = ProductCardItem & {
   strikethroughLabel: string;
-  priceLabel?: string;
   availableForSale: true;
-  badgeLabel?: string | null;
-  size?: string;
-  color?: string;
   favoriteId: number | string;
-  minPrice?: number;
-  maxPrice?: number;
 };
 
 export function mapFavorite(favorite: FavoriteRecord): FavoriteProduct {
   return {
     id: String(favorite.productId),
-    title: favorite.productName,
+    title: favorite.productName ?? '',
     imageUri: favorite.thumbnail,
     strikethroughLabel: favorite.strikethroughLabel ?? '',
     priceLabel: favorite.priceLabel,
@@ -76,32 +68,63 @@ export const initialFavoritesState = (): FavoritesState => ({
   newItemAdded: false,
 });
 
+// Taps on one product's star can outrun their replies. Its requests therefore go out one after
+// another, and only the latest tap's outcome is drawn, so the platform, the star and the list all end
+// as the last tap left them.
+type Turns = { tail: Promise<unknown>; latest: number };
+const productTurns = new Map<string, Turns>();
+let tapsStarted = 0;
+
+function inTurn<T>(
+  productId: string,
+  request: () => Promise<T>,
+): { result: Promise<T>; isLatest: () => boolean } {
+  const turns: Turns = productTurns.get(productId) ?? { tail: Promise.resolve(), latest: 0 };
+  const mine = ++tapsStarted;
+  turns.latest = mine;
+  const result = turns.tail.then(request, request);
+  turns.tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  productTurns.set(productId, turns);
+  void turns.tail.then(() => {
+    if (turns.latest === mine && productTurns.get(productId) === turns) productTurns.delete(productId);
+  });
+  return { result, isLatest: () => turns.latest === mine };
+}
+
 function dropId(productId: string) {
   const index = favoritesStore.productIds.indexOf(productId);
   if (index >= 0) favoritesStore.productIds.splice(index, 1);
 }
 
-export const favoritesStore = proxy<FavoritesState & FavoritesActions>({
+export const favoritesStore: FavoritesState & FavoritesActions = proxy<FavoritesState & FavoritesActions>({
   ...initialFavoritesState(),
 
   async addItem(productId, inventoryId) {
     if (favoritesStore.productIds.includes(productId)) return { failure: 'Product already in favorites' };
     // The star fills at once; a refused add takes it back so it never shows what the platform did not store.
     favoritesStore.productIds.unshift(productId);
+    const { result, isLatest } = inTurn<ApiResponse>(productId, () =>
+      favoritesApi.favoriteAdd(productId, inventoryId),
+    );
     let stored = false;
     try {
-      const result = await favoritesApi.favoriteAdd(productId, inventoryId);
-      if (result.success) {
+      const reply = await result;
+      // A later tap on this product decides the star and the list.
+      if (!isLatest()) return reply;
+      if (reply.success) {
         stored = true;
-        favoritesStore.products.unshift(mapFavorite(result.success));
+        favoritesStore.products.unshift(mapFavorite(reply.success));
         favoritesStore.newItemAdded = true;
       } else {
         dropId(productId);
       }
-      return result;
+      return reply;
     } catch (error) {
       console.error('~ addItems ~ err:', error);
-      if (!stored) dropId(productId);
+      if (!stored && isLatest()) dropId(productId);
       return { failure: 'Failed to add favorite' };
     }
   },
@@ -128,17 +151,20 @@ export const favoritesStore = proxy<FavoritesState & FavoritesActions>({
       }
     };
 
+    const { result: reply, isLatest } = inTurn<ApiResponse>(productId, () =>
+      favoritesApi.favoriteRemove(productId),
+    );
     try {
-      const result = await favoritesApi.favoriteRemove(productId);
+      const result = await reply;
       if (!result.success) {
-        undo();
+        if (isLatest()) undo();
         return result;
       }
       const success = isRecord(result.success) ? result.success : {};
       return { ...result, success: { ...success, id: noted?.id, favoriteId: noted?.favoriteId } };
     } catch (error) {
       console.error('~ removeItem ~ err:', error);
-      undo();
+      if (isLatest()) undo();
       return { failure: 'Failed to remove favorite' };
     }
   },

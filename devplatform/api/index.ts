@@ -1,10 +1,12 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
 import * as orders from './orders';
 import * as products from './products';
+import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
@@ -14,9 +16,11 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  filters,
   links,
   orders,
   products,
+  realtime,
   session,
   shopping,
   video,

@@ -318,6 +318,22 @@ describe('Facebook sign-in', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('ignores a second press while its sign-in runs, and takes one again afterwards', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await devPlatform.fault({ method: 'POST', path: `${API}/signin`, status: 401, body: { detail: 'No.' } });
+    renderSheet();
+    pressButton('Facebook');
+    pressButton('Facebook');
+    await settleRequests();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(await requests('POST', '/signin')).toHaveLength(1);
+
+    pressButton('Facebook');
+    await settleRequests();
+    expect(await requests('POST', '/signin')).toHaveLength(2);
+    error.mockRestore();
+  });
+
   it('signs in with the token, sends the sign-in event and closes the sheet', async () => {
     const guestToken = coreClient.jwt;
     renderSheet();

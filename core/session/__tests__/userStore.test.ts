@@ -8,7 +8,14 @@ import { cartStore, initialCartState } from '@/core/shopping/cartStore';
 import { LEGACY_LOCAL_USER_KEYS, LOCAL_USER } from '@/core/config/constants';
 import { coreClient } from '@/core/api/coreClient';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
-import { initialUserState, logoutCustomer, userStore } from '@/core/session/userStore';
+import {
+  GUEST_RETRY_LONGEST_MS,
+  initialUserState,
+  logoutCustomer,
+  retryGuestSession,
+  stopGuestSessionRetry,
+  userStore,
+} from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import fixture from '@/devplatform/fixtures/accounts.json';
 import { devPlatform } from '@/devplatform/testing';
@@ -58,6 +65,7 @@ const bearer = (token: string) => `Bearer ${token}`;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  stopGuestSessionRetry();
   Object.assign(cartStore, initialCartState());
   delete cartStore.buyNowEligible;
   delete cartStore.earliestOrderExpiration;
@@ -173,15 +181,20 @@ describe('launch load', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['FIRST_LOAD']);
   });
 
-  it('prefers the encrypted record over a plain one, and still removes the plain one only when it is read', async () => {
+  it('prefers the encrypted record and removes every plain copy an earlier install left', async () => {
     const jwt = await issueToken({ isGuest: true });
     secureStore.items.set(LOCAL_USER, JSON.stringify({ jwt, isGuest: true }));
-    await AsyncStorage.setItem(LEGACY_LOCAL_USER_KEYS[0], JSON.stringify({ jwt: 'tok_old', isGuest: false }));
+    const plain = JSON.stringify({ jwt: 'tok_old', isGuest: false });
+    await AsyncStorage.setItem(LOCAL_USER, plain);
+    for (const key of LEGACY_LOCAL_USER_KEYS) await AsyncStorage.setItem(key, plain);
 
     await userStore.loadUser();
 
     expect(userStore.user?.jwt).toBe(jwt);
-    expect(await AsyncStorage.getItem(LEGACY_LOCAL_USER_KEYS[0])).not.toBeNull();
+    expect(await AsyncStorage.multiGet([LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS])).toEqual(
+      [LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS].map((key) => [key, null]),
+    );
+    expect(storedSession()).toBe(JSON.stringify({ jwt, isGuest: true }));
   });
 
   it.each([
@@ -471,7 +484,13 @@ describe('sign-out', () => {
     await userStore.loginUser(maya.email, maya.password);
     favoritesStore.productIds = ['1001', '1003'];
     favoritesStore.products = [
-      { id: '1001', favoriteId: 5002, strikethroughLabel: '', availableForSale: true },
+      {
+        id: '1001',
+        title: 'Linen Wrap Dress',
+        favoriteId: 5002,
+        strikethroughLabel: '',
+        availableForSale: true,
+      },
     ];
     favoritesStore.hasMore = false;
     favoritesStore.pendingProductId = '1007';
@@ -515,8 +534,31 @@ describe('sign-out', () => {
     expect(guestToken).toBeGreaterThan(signout);
     expect(log[guestToken].headers.authorization).toBeUndefined();
     expect(storedSession()).toBe(JSON.stringify({ jwt: guest, isGuest: true }));
-    // The profile stays until the guest's own read replaces it.
+    // The guest's own profile, read under the new token.
     expect(userStore.userProfile).toMatchObject({ name: 'Mobile App Customer' });
+  });
+
+  it('forgets the customer at once, before the guest token, even when that token fails', async () => {
+    await signedIn();
+    cartStore.cartCount = 3;
+    cartStore.buyNowEligible = true;
+    cartStore.earliestOrderExpiration = 600;
+    await devPlatform.fault({ path: `${API}/guest/token`, status: 503, body: { detail: 'down' } });
+
+    await logoutCustomer();
+
+    const forgotten = () => {
+      expect(userStore.userProfile).toBeUndefined();
+      expect(cartStore.cartCount).toBe(0);
+      expect(cartStore.buyNowEligible).toBeUndefined();
+      expect(cartStore.earliestOrderExpiration).toBeUndefined();
+      expect(crashReporter.setUser).toHaveBeenLastCalledWith(null);
+    };
+    forgotten();
+    await waitFor(async () => expect((await since('/guest/token'))[0]?.status).toBe(503));
+    await new Promise(setImmediate);
+    forgotten();
+    expect(userStore.user).toBeUndefined();
   });
 
   it('leaves the support chat alone when it is not enabled', async () => {
@@ -556,6 +598,116 @@ describe('sign-out', () => {
     expect(storedSession()).toBeUndefined();
     expect(userStore.user).toBeUndefined();
     expect(coreClient.jwt).toBeUndefined();
+  });
+});
+
+describe('a run without a session', () => {
+  const GUEST = `${API}/guest/token`;
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const answered = async () => (await devPlatform.requests({ path: GUEST })).filter((e) => e.status !== 0);
+
+  /** Lets the stand-in answer until it has answered `count` guest-token calls, and the app apply them. */
+  async function untilAnswered(count: number) {
+    for (let i = 0; i < 2000 && (await answered()).length < count; i++) await turn();
+    for (let i = 0; i < 30; i++) await turn();
+    expect(await answered()).toHaveLength(count);
+  }
+
+  async function waitQuietly(ms: number, count: number) {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 30; i++) await turn();
+    expect(await answered()).toHaveLength(count);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    stopGuestSessionRetry();
+    jest.useRealTimers();
+  });
+
+  it('asks again for a guest token after 1 s, 2 s, 4 s … at most 30 s, until one arrives', async () => {
+    await devPlatform.fault({ path: GUEST, status: 503, body: { detail: 'down' } });
+    await userStore.loadUser();
+    await untilAnswered(1);
+    expect(userStore.user).toBeUndefined();
+
+    const pauses = [1000, 2000, 4000, 8000, 16000, GUEST_RETRY_LONGEST_MS, 30000];
+    for (const [i, pause] of pauses.entries()) {
+      await waitQuietly(pause - 1, i + 1);
+      jest.advanceTimersByTime(1);
+      await untilAnswered(i + 2);
+    }
+    expect(userStore.user).toBeUndefined();
+
+    await devPlatform.clearFaults();
+    jest.advanceTimersByTime(30000);
+    await untilAnswered(pauses.length + 2);
+    await waitFor(() => expect(userStore.user?.isGuest).toBe(true));
+    expect(coreClient.jwt).toBe(userStore.user!.jwt);
+    // With a session, nothing more is asked.
+    await waitQuietly(120_000, pauses.length + 2);
+  });
+
+  it('also after a sign-out whose guest token failed', async () => {
+    await userStore.loadUser();
+    await userStore.loginUser(maya.email, maya.password);
+    await devPlatform.fault({ path: GUEST, status: 503, body: { detail: 'down' }, times: 1 });
+    await logoutCustomer();
+    await untilAnswered(2);
+    expect(userStore.user).toBeUndefined();
+
+    jest.advanceTimersByTime(1000);
+    await untilAnswered(3);
+    await waitFor(() => expect(userStore.user?.isGuest).toBe(true));
+  });
+
+  it('stops asking once a sign-in opens a session', async () => {
+    await devPlatform.fault({ path: GUEST, status: 503, body: { detail: 'down' } });
+    await userStore.loadUser();
+    await untilAnswered(1);
+    await userStore.loginUser(maya.email, maya.password);
+
+    await waitQuietly(120_000, 1);
+    expect(userStore.user?.isGuest).toBe(false);
+  });
+
+  it('asks at once when told to (the return to the foreground), and only while a try is due', async () => {
+    await userStore.loadUser();
+    await untilAnswered(1);
+    await retryGuestSession();
+    await waitQuietly(0, 1);
+
+    userStore.user = undefined;
+    await devPlatform.fault({ path: GUEST, status: 503, body: { detail: 'down' }, times: 1 });
+    await userStore.clearUser();
+    await untilAnswered(2);
+    await retryGuestSession();
+    await untilAnswered(3);
+    expect(userStore.user).toMatchObject({ isGuest: true });
+  });
+});
+
+describe('sign-ins that overlap', () => {
+  it('the latest sign-in wins even when an earlier one answers last', async () => {
+    await userStore.loadUser();
+    const [, theo] = fixture.accounts;
+    await devPlatform.fault({ path: `${API}/signin-email`, delayMs: 150, times: 1 });
+
+    const first = userStore.loginUser(maya.email, maya.password);
+    await waitFor(async () =>
+      expect(await devPlatform.requests({ path: `${API}/signin-email` })).toHaveLength(1),
+    );
+    await userStore.loginUser(theo.email, theo.password);
+    const theoToken = userStore.user!.jwt;
+    await first;
+
+    expect(userStore.user).toEqual({ jwt: theoToken, isGuest: false });
+    expect(coreClient.jwt).toBe(theoToken);
+    expect(storedSession()).toBe(JSON.stringify({ jwt: theoToken, isGuest: false }));
+    expect(userStore.userProfile?.email).toBe(theo.email);
   });
 });
 

@@ -228,6 +228,17 @@ describe('returning to the foreground', () => {
     expect(appOpens()).toHaveLength(1);
   });
 
+  it('asks at once for the guest session the run still lacks', async () => {
+    await devPlatform.fault({ path: `${API}/guest/token`, status: 503, body: { detail: 'down' }, times: 1 });
+    await userStore.clearUser();
+    expect(userStore.user).toBeUndefined();
+
+    await handleAppStateChange('active', { current: 'background' });
+    await settleRequests();
+    expect(await devPlatform.requests({ path: `${API}/guest/token` })).toHaveLength(2);
+    expect(userStore.user?.isGuest).toBe(true);
+  });
+
   it('a refused registration still lets the app-open out', async () => {
     await devPlatform.fault({ path: `${API}/user/device-info`, status: 500, body: { detail: 'down' } });
     await handleAppStateChange('active', { current: 'background' });

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { cartStore, initialCartState } from '@/core/shopping/cartStore';
+import { cartStore, forgetCart, initialCartState } from '@/core/shopping/cartStore';
 import { coreClient } from '@/core/api/coreClient';
 import fixture from '@/devplatform/fixtures/accounts.json';
 import { devPlatform } from '@/devplatform/testing';
@@ -157,6 +157,43 @@ describe('cart count and app cart', () => {
     await devPlatform.fault({ path: `${API}/user/cart-count`, status: 200, body: null });
     await cartStore.getCartCount();
     expect(cartStore.cartCount).toBe(2);
+  });
+
+  it('drops a count reply older than the last one applied', async () => {
+    await devPlatform.fault({
+      path: `${API}/user/cart-count`,
+      delayMs: 150,
+      status: 200,
+      body: { count: 1 },
+      times: 1,
+    });
+    await devPlatform.fault({ path: `${API}/user/cart-count`, status: 200, body: { count: 2 }, times: 1 });
+
+    const late = cartStore.getCartCount();
+    await waitFor(async () =>
+      expect(await devPlatform.requests({ path: `${API}/user/cart-count` })).toHaveLength(1),
+    );
+    await cartStore.getCartCount();
+    expect(cartStore.cartCount).toBe(2);
+    await expect(late).resolves.toEqual({ success: { count: 1 } });
+    expect(cartStore.cartCount).toBe(2);
+  });
+
+  it('drops a count reply of a session that has ended meanwhile', async () => {
+    cartStore.cartCount = 4;
+    await devPlatform.fault({
+      path: `${API}/user/cart-count`,
+      delayMs: 100,
+      status: 200,
+      body: { count: 4 },
+      times: 1,
+    });
+    const late = cartStore.getCartCount();
+    forgetCart();
+    await late;
+    expect(cartStore.cartCount).toBe(0);
+    await cartStore.getCartCount();
+    expect(cartStore.cartCount).toBe(0);
   });
 
   it('reads the buy-now flag and the earliest reservation expiry', async () => {

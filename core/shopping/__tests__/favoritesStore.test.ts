@@ -1,4 +1,5 @@
 import { coreClient } from '@/core/api/coreClient';
+import { favoritesApi } from '@/core/shopping/favoritesApi';
 import {
   type FavoriteProduct,
   favoritesStore,
@@ -197,6 +198,62 @@ describe('adding and removing', () => {
     favoritesStore.products = [];
     const result = await favoritesStore.removeItem('1001');
     expect(result.success).toMatchObject({ success: true, id: undefined, favoriteId: undefined });
+  });
+});
+
+describe('taps on one star that outrun their replies', () => {
+  const onServer = async () => ((await favoritesApi.fetchFavoriteProductIds()) as number[]).map(String);
+
+  it('on then off while the add is held: off on the platform, the star and the list', async () => {
+    await devPlatform.fault({ method: 'POST', path: `${API}/favorites`, delayMs: 150, times: 1 });
+
+    const add = favoritesStore.addItem('1001');
+    const remove = favoritesStore.removeItem('1001');
+    await Promise.all([add, remove]);
+
+    const log = await devPlatform.requests({ path: /\/favorites(\/product\/1001)?$/ });
+    expect(log.map((e) => e.method)).toEqual(['POST', 'DELETE']);
+    expect(await onServer()).toEqual([]);
+    expect(favoritesStore.productIds).toEqual([]);
+    expect(favoritesStore.products).toEqual([]);
+  });
+
+  it('off then on while the removal is held: on on the platform, the star and the list', async () => {
+    await favoritesStore.addItem('1001');
+    Object.assign(favoritesStore, { products: [], newItemAdded: false });
+    await devPlatform.fault({
+      method: 'DELETE',
+      path: `${API}/favorites/product/1001`,
+      delayMs: 150,
+      times: 1,
+    });
+
+    const remove = favoritesStore.removeItem('1001');
+    const add = favoritesStore.addItem('1001');
+    await Promise.all([remove, add]);
+
+    expect(await onServer()).toEqual(['1001']);
+    expect(favoritesStore.productIds).toEqual(['1001']);
+    expect(favoritesStore.products.map((p) => p.id)).toEqual(['1001']);
+  });
+
+  it('on, off, on: the last tap holds; other products do not wait', async () => {
+    await devPlatform.fault({ method: 'POST', path: `${API}/favorites`, delayMs: 150, times: 1 });
+
+    const taps = [
+      favoritesStore.addItem('1001'),
+      favoritesStore.removeItem('1001'),
+      favoritesStore.addItem('1001'),
+    ];
+    await favoritesStore.addItem('1002');
+    // The other product's add went out and came back while the first add is still held.
+    expect(favoritesStore.products.map((p) => p.id)).toEqual(['1002']);
+    await Promise.all(taps);
+
+    expect((await onServer()).sort()).toEqual(['1001', '1002']);
+    // Stars in the order tapped; the list in the order the platform stored them.
+    expect(favoritesStore.productIds).toEqual(['1002', '1001']);
+    expect(favoritesStore.products.map((p) => p.id)).toEqual(['1001', '1002']);
   });
 });
 

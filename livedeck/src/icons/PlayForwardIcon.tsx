@@ -1,0 +1,8 @@
+import { colors } from '../theme/colors';
+import { Glyph } from './Glyph';
+import type { IconProps } from './iconProps';
+import { SKIP_FORWARD_PATHS } from './skipArrows';
+
+export function PlayForwardIcon({ size = 32, color = colors.white, style }: IconProps) {
+  return <Glyph size={size} viewBox="0 0 24 24" color={color} paths={SKIP_FORWARD_PATHS} style={style} />;
+}
