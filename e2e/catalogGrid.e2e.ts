@@ -70,6 +70,8 @@ test('the home feed lists the catalogue with prices and badges, pages on, filter
   await page.waitForURL(/\/product\/1038\?/, { timeout: 10000 });
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('playVideo'), 'false');
-  assert.deepEqual(JSON.parse(decodeURIComponent(url.searchParams.get('contextString')!)), { location: 'feed' });
+  assert.deepEqual(JSON.parse(decodeURIComponent(url.searchParams.get('contextString')!)), {
+    location: 'feed',
+  });
   await page.close();
 });

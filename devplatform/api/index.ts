@@ -4,6 +4,7 @@ import * as config from './config';
 import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
+import * as orders from './orders';
 import * as products from './products';
 import * as realtime from './realtime';
 import * as session from './session';
@@ -17,6 +18,7 @@ const areas: { register(api: Api): void }[] = [
   contentPages,
   filters,
   links,
+  orders,
   products,
   realtime,
   session,
