@@ -1,13 +1,66 @@
-import { HomeHeader } from '@/catalog/HomeHeader';
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSnapshot } from 'valtio';
 
-// Stand-in until the home feed is built.
+import { HomeHeader } from '@/catalog/HomeHeader';
+import { IS_TEST_MODE, LIVE_ENDED } from '@/core/config/constants';
+import { streamStore } from '@/livedeck/src';
+import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppText } from '@/ui/AppText';
+import { EmptyScreen } from '@/ui/EmptyScreen';
+import { BannerLiveJoin } from '@/video/live/BannerLiveJoin';
+import { ReplayCarousel } from '@/video/replays/ReplayCarousel';
+import { replaysStore } from '@/video/replaysStore';
+import { streamInfoStore } from '@/video/streamInfoStore';
+
+const openLive = () => void streamInfoStore.startLiveStream('banner', 'live');
+const dismissLive = () => streamStore.setLiveBannerVisible(false);
+
+// Stand-in until the home feed is built: only the live parts of home (carousel, banner, poll, notice).
 export function HomeCollectionScreen() {
+  const { error } = useLocalSearchParams<{ error?: string }>();
+  const { isLive, isLiveBannerVisible, isLiveEnded } = useSnapshot(streamStore);
+  const { replays } = useSnapshot(replaysStore);
+  const [liveEnded, setLiveEnded] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      streamInfoStore.startStreamInfoPoll();
+      return () => streamInfoStore.stopStreamInfoPoll();
+      // A change of the viewer's live-ended flag restarts the poll while home is focused.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [isLiveEnded]),
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (error === LIVE_ENDED) setLiveEnded(true);
+  }, [error]);
+
   return (
     <AppSafeAreaView edges={[]}>
       <HomeHeader />
+      {replays.length > 0 || isLive ? <ReplayCarousel /> : null}
       <EmptyScreen title="Home" hideButton />
+      {isLive && isLiveBannerVisible && !IS_TEST_MODE ? (
+        <BannerLiveJoin onOpenLive={openLive} onDismiss={dismissLive} />
+      ) : null}
+      <Modal transparent visible={liveEnded} animationType="fade" onRequestClose={() => setLiveEnded(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <AppText accessibilityRole="header">Live Sale Has Ended</AppText>
+            <Pressable accessibilityRole="button" onPress={() => setLiveEnded(false)}>
+              <AppText>Close</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
     </AppSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFF', borderRadius: 20, padding: 24, gap: 16, alignItems: 'center' },
+});

@@ -1,8 +1,10 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
+import * as orders from './orders';
 import * as products from './products';
 import * as realtime from './realtime';
 import * as session from './session';
@@ -15,7 +17,9 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  filters,
   links,
+  orders,
   products,
   realtime,
   session,
