@@ -24,7 +24,14 @@ export type Req = {
   session?: Session;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string>; raw?: string };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  raw?: string;
+  /** Binary content (media files), sent as is. */
+  bytes?: Buffer;
+};
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
 
@@ -230,8 +237,10 @@ export async function startDevPlatform(
       'access-control-allow-origin': '*',
       ...reply.headers,
     };
-    let payload = '';
-    if (reply.raw !== undefined) {
+    let payload: string | Buffer = '';
+    if (reply.bytes !== undefined) {
+      payload = reply.bytes;
+    } else if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {
       // Fixtures write their own URLs as "{origin}", so they point at whichever port this instance took.
