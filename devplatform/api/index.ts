@@ -4,6 +4,7 @@ import * as config from './config';
 import * as contentPages from './contentPages';
 import * as links from './links';
 import * as products from './products';
+import * as productPage from './productPage';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
@@ -18,6 +19,8 @@ const areas: { register(api: Api): void }[] = [
   session,
   shopping,
   video,
+  // After the catalogue and its shopping copy exist.
+  productPage,
 ];
 
 export function registerAll(api: Api): void {
