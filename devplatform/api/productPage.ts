@@ -11,7 +11,9 @@ export function register(api: Api): void {
     ];
     for (const products of copies) {
       for (const product of products ?? []) {
-        const patch = (fixture.products as Record<string, Record<string, unknown>>)[String(product.product_id)];
+        const patch = (fixture.products as Record<string, Record<string, unknown>>)[
+          String(product.product_id)
+        ];
         if (patch) Object.assign(product, structuredClone(patch));
       }
     }
