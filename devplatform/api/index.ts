@@ -10,6 +10,7 @@ import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
+import * as videoMedia from './videoMedia';
 
 // Each area of the stand-in registers its routes here, one line each.
 const areas: { register(api: Api): void }[] = [
@@ -24,6 +25,7 @@ const areas: { register(api: Api): void }[] = [
   session,
   shopping,
   video,
+  videoMedia,
 ];
 
 export function registerAll(api: Api): void {
