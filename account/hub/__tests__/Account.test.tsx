@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share, Text } from 'react-native';
 
@@ -201,7 +201,7 @@ describe('Account hub', () => {
     // A new focus reloads: leave for a row and come back.
     fireEvent.press(screen.getByText('Accessibility'));
     await screen.findByText('probe {}');
-    await act(async () => require('expo-router').router.back());
+    await act(async () => router.back());
     await until(async () => (await devPlatform.requests({ path: `${API}/user/balance` })).length === 2);
     await until(() => screen.queryByTestId('profile-loader') === null);
     expect(screen.getByText('Store Credit: $12.50')).toBeTruthy();
