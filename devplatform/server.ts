@@ -24,7 +24,14 @@ export type Req = {
   session?: Session;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string>; raw?: string };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  raw?: string;
+  /** Binary content (media files), sent as is. */
+  bytes?: Buffer;
+};
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
 
@@ -68,6 +75,8 @@ export type Api = {
     options?: RouteOptions & { appToken?: boolean },
   ): void;
   onReset(init: () => void): void;
+  /** A control call below "/__control" of an area's own, for tests and the demo to arrange a case. */
+  control(method: Method, what: string, handler: (body: unknown) => Reply): void;
   state: Record<string, any>;
   sessions: {
     issue(fields: { isGuest: boolean; email?: string; [key: string]: unknown }): string;
@@ -155,6 +164,8 @@ export type DevPlatform = {
   log: LogEntry[];
   faults: Fault[];
   realtime: RealtimeEvent[];
+  /** Runs an area's control call in-process, as "/__control<what>" would. */
+  control(method: Method, what: string, body?: unknown): Reply;
   realtimeServer: RealtimeServer;
 };
 
@@ -163,6 +174,7 @@ export async function startDevPlatform(
 ): Promise<DevPlatform> {
   const routes: Route[] = [];
   const resetters: (() => void)[] = [];
+  const controls = new Map<string, (body: unknown) => Reply>();
   const log: LogEntry[] = [];
   const faults: Fault[] = [];
   const realtime: RealtimeEvent[] = [];
@@ -187,6 +199,7 @@ export async function startDevPlatform(
       resetters.push(init);
       init();
     },
+    control: (method, what, handler) => void controls.set(`${method} ${what}`, handler),
     state: {},
     sessions: {
       issue(fields) {
@@ -224,8 +237,10 @@ export async function startDevPlatform(
       'access-control-allow-origin': '*',
       ...reply.headers,
     };
-    let payload = '';
-    if (reply.raw !== undefined) {
+    let payload: string | Buffer = '';
+    if (reply.bytes !== undefined) {
+      payload = reply.bytes;
+    } else if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {
       // Fixtures write their own URLs as "{origin}", so they point at whichever port this instance took.
@@ -271,6 +286,11 @@ export async function startDevPlatform(
     if (what === '/state' && method === 'PATCH') {
       Object.assign(api.state, body);
       return send(response, 200, { body: { ok: true } });
+    }
+    const areaControl = controls.get(`${method} ${what}`);
+    if (areaControl) {
+      const reply = areaControl(body);
+      return send(response, reply.status ?? 200, reply);
     }
     return send(response, 404, { body: { detail: 'unknown control call' } });
   }
@@ -401,6 +421,10 @@ export async function startDevPlatform(
     log,
     faults,
     realtime,
+    control: (method, what, body) => {
+      const handler = controls.get(`${method} ${what}`);
+      return handler ? handler(body) : { status: 404, body: { detail: 'unknown control call' } };
+    },
     realtimeServer,
     close: () =>
       new Promise<void>((resolve) => {

@@ -48,6 +48,10 @@ export const devPlatform = {
     const add = { GET: api.get, POST: api.post, PUT: api.put, PATCH: api.patch, DELETE: api.delete }[method];
     add(pattern, handler, options);
   },
+  /** Switches the stand-in's live show: on the air, just ended, or none. */
+  async stream(to: 'live' | 'ended' | 'none'): Promise<void> {
+    current().control('POST', '/stream', { to });
+  },
   async realtimeEvents(): Promise<RealtimeEvent[]> {
     return [...current().realtime];
   },

@@ -5,11 +5,14 @@ import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as hostedPages from './hostedPages';
 import * as links from './links';
+import * as orders from './orders';
 import * as products from './products';
+import * as productPage from './productPage';
 import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
+import * as videoMedia from './videoMedia';
 
 // Each area of the stand-in registers its routes here, one line each.
 const areas: { register(api: Api): void }[] = [
@@ -19,11 +22,15 @@ const areas: { register(api: Api): void }[] = [
   hostedPages,
   filters,
   links,
+  orders,
   products,
   realtime,
   session,
   shopping,
   video,
+  videoMedia,
+  // After the catalogue and its shopping copy exist.
+  productPage,
 ];
 
 export function registerAll(api: Api): void {

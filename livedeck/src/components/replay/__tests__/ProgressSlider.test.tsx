@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { resetStreamConfigStore, streamConfigStore } from '../../../streamConfigStore';
 import { initialStreamState, streamStore } from '../../../streamStore';
 import { colors } from '../../../theme/colors';
+import { seekReplayVideoToSecondsDuration } from '../../../replay/replayTimeline';
 import { ProgressSlider } from '../ProgressSlider';
 
 const TINT = '#AA3366';
@@ -175,6 +176,14 @@ describe('ProgressSlider jump requests', () => {
   it('carries a request out at once, moves the thumb to it and clears it', async () => {
     const { seekBy } = mount();
     await set({ seekToSecondsDuration: 31 });
+    expect(seekBy.mock.calls).toEqual([[21]]);
+    expect(thumb()).toBe(31);
+    expect(streamStore.seekToSecondsDuration).toBeUndefined();
+  });
+
+  it('a product first shown at 30 picked in the sheet seeks towards 31 and clears the request', async () => {
+    const { seekBy } = mount();
+    await act(async () => seekReplayVideoToSecondsDuration(30));
     expect(seekBy.mock.calls).toEqual([[21]]);
     expect(thumb()).toBe(31);
     expect(streamStore.seekToSecondsDuration).toBeUndefined();
