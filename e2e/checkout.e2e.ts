@@ -121,3 +121,52 @@ test('the checkout page shows the cart; signing in from it and placing the order
   assert.equal(JSON.stringify(data).includes('77'), true);
   await page.close();
 });
+
+test('a product added from its page shows on the checkout page', async () => {
+  await platform.reset();
+  const page = await openPhone(browser, '/product/1001');
+  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /^Sage, / }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: /^M, / }).click();
+  await page.getByRole('button', { name: 'Login to Shop' }).click();
+  await signIn(page);
+  await page.getByText('Success!').waitFor({ timeout: 15000 });
+
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL(/\/checkout/, { timeout: 10000 });
+  const frame = page.frameLocator('iframe[title="checkoutPage"]');
+  await frame.getByText('M / Sage').waitFor({ timeout: 15000 });
+  await frame.getByText('Items: 1', { exact: false }).waitFor();
+  await page.close();
+});
+
+test('an out-of-stock variant goes to the waitlist, which opens its pre-authorisation page', async () => {
+  await platform.reset();
+  const page = await openPhone(browser, '/product/1001');
+  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /^Sand, / }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: /^XS, / }).click();
+  await page.getByRole('button', { name: 'Login to Waitlist' }).click();
+  await signIn(page);
+
+  await page.waitForURL(/\/waitlist/, { timeout: 20000 });
+  await page.getByTestId('renderProduct.1').waitFor({ timeout: 15000 });
+  assert.match((await page.getByTestId('renderProduct.1').textContent()) ?? '', /Linen Wrap Dress/);
+
+  // The route names the new entry, so its pre-authorisation opens by itself.
+  const frame = page.frameLocator('iframe[title="preauthPage"]');
+  await frame.getByRole('heading', { name: 'Pre-authorize Linen Wrap Dress' }).waitFor({ timeout: 15000 });
+  const [load] = find(await platform.requests(), 'GET', '/web/preauthorization');
+  assert.equal(load.query.waitlistId, '801');
+  assert.match(load.headers.authorization, /^Bearer tok_/);
+  assert.equal(load.headers['x-guest-user'], 'false');
+
+  await frame.getByRole('button', { name: 'Authorize card' }).click();
+  await frame.getByText('Pre-authorized.').waitFor({ timeout: 10000 });
+  // The sheet stays open; the list behind it reloads and marks the entry.
+  await page.getByTestId('preauthSheet').waitFor();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('preauthSheet').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('renderProduct.1').getByText('Preauthorized').waitFor({ timeout: 10000 });
+  await page.close();
+});

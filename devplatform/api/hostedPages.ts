@@ -8,7 +8,8 @@ import { ownerKey } from './session';
 // cart and post the app's checkout messages, and the pre-authorisation page of one waitlist entry.
 // Each page is served for the session its request carries; the page's own buttons then act through
 // a checkout session id written into the page (the page itself holds no token). Orders placed here
-// are kept in `state.orders` and read back with GET "/customer-order/<id>".
+// are kept in `state.hosted.orders` (by id, with their owner); the order details call reads them
+// besides its fixture orders (`placedOrder`).
 
 type Variant = { inventory_id: number; size?: string; color?: string | null; price: number };
 type Product = {
@@ -41,6 +42,12 @@ const escape = (text: unknown) =>
 
 const html = (raw: string): Reply => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, raw });
 const money = (value: number) => `$${value.toFixed(2)}`;
+
+/** An order placed through the hosted checkout, when it belongs to the session's shopper. */
+export function placedOrder(api: Api, id: string, session: Session | undefined): unknown {
+  const order = (api.state.hosted as HostedState | undefined)?.orders[id];
+  return order && session && order.owner === ownerKey(session) ? order.record : undefined;
+}
 
 export function register(api: Api): void {
   const state = () => api.state.hosted as HostedState;
@@ -277,18 +284,6 @@ ${express ? '<button type="button" id="full-checkout">Go to full checkout</butto
       };
     },
     { appToken: false },
-  );
-
-  api.get(
-    '/customer-order/:id',
-    (req) => {
-      const order = state().orders[req.params.id];
-      if (!order || order.owner !== ownerKey(req.session!)) {
-        return { status: 404, body: { error_type: 'not_found', detail: 'This order could not be found.' } };
-      }
-      return { body: order.record };
-    },
-    { auth: 'user' },
   );
 
   api.raw(

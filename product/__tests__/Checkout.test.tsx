@@ -17,7 +17,7 @@ import { cartStore, initialCartState } from '@/core/shopping/cartStore';
 import { devPlatform } from '@/devplatform/testing';
 import { productActionStore } from '@/product/actions/productActionStore';
 import { Checkout, CheckoutMode } from '@/product/Checkout';
-import { APPLE_PAY_START_DELAY_MS } from '@/product/checkout/handleCheckoutMessage';
+import { APPLE_PAY_START_DELAY_MS, handleMessage } from '@/product/checkout/handleCheckoutMessage';
 
 jest.mock('@/core/links/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
@@ -349,16 +349,27 @@ describe('Checkout: payment starts', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('"google_pay_start" calls at once, "apple_pay_start" 250 ms later', async () => {
-    const google = jest.fn();
-    const apple = jest.fn();
-    renderRouter({ index: () => <Checkout onGooglePayStart={google} onApplePayStart={apple} /> });
-    await post({ type: 'google_pay_start' });
-    await post({ type: 'apple_pay_start' });
-    expect(google).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(APPLE_PAY_START_DELAY_MS - 1));
-    expect(apple).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(apple).toHaveBeenCalledTimes(1);
+  it('"google_pay_start" calls at once, "apple_pay_start" 250 ms later, also after the page has gone', () => {
+    const page = {
+      pathname: '/checkout',
+      isModal: true,
+      currentUrl: REGULAR,
+      onClose: jest.fn(),
+      onShowProduct: jest.fn(),
+      onGooglePayStart: jest.fn(),
+      onApplePayStart: jest.fn(),
+      goBack: jest.fn(),
+      openProduct: jest.fn(),
+      openOwnLogin: jest.fn(),
+      setUrl: jest.fn(),
+      reload: jest.fn(),
+    };
+    handleMessage({ url: REGULAR, data: '{"type":"google_pay_start"}' }, page);
+    handleMessage({ url: REGULAR, data: '{"type":"apple_pay_start"}' }, page);
+    expect(page.onGooglePayStart).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(APPLE_PAY_START_DELAY_MS - 1);
+    expect(page.onApplePayStart).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(page.onApplePayStart).toHaveBeenCalledTimes(1);
   });
 });
