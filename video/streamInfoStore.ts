@@ -26,6 +26,7 @@ export function getStreamInfo(): Promise<ApiResponse<StreamInfo>> {
 }
 
 let pollTimer: ReturnType<typeof setInterval> | undefined;
+let loadInFlight: Promise<void> | undefined;
 
 export const initialStreamInfoState = () => ({
   streamInfo: null as StreamInfo | null,
@@ -36,9 +37,17 @@ export const initialStreamInfoState = () => ({
 export const streamInfoStore = proxy({
   ...initialStreamInfoState(),
 
-  async loadStreamInfo(): Promise<void> {
-    const result = await getStreamInfo();
-    if (result.success) streamInfoStore.streamInfo = result.success;
+  loadStreamInfo(): Promise<void> {
+    // A load asked for while one is on its way (the launch's own and the live-sales check's, which
+    // meet at every launch during a show) shares that reply rather than sending the same request.
+    loadInFlight ??= getStreamInfo()
+      .then((result) => {
+        if (result.success) streamInfoStore.streamInfo = result.success;
+      })
+      .finally(() => {
+        loadInFlight = undefined;
+      });
+    return loadInFlight;
   },
 
   async refreshStreamInfo(): Promise<void> {
