@@ -31,6 +31,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '10' },
     delay: { type: 'string', default: '0' },
     'skip-build': { type: 'boolean', default: false },
+    // Lists the app's requests of its first recorded launch with their start and end.
+    trace: { type: 'boolean', default: false },
   },
 });
 const runs = Number(args.runs);
@@ -124,6 +126,8 @@ function roundTrips(entries) {
   return Math.max(0, ...depth);
 }
 
+let traced = false;
+
 async function launchOnce(browser, url, platformUrl) {
   await control(platformUrl, 'POST', '/reset');
   if (delayMs > 0) await control(platformUrl, 'POST', '/faults', { path: '*', delayMs });
@@ -163,9 +167,23 @@ async function launchOnce(browser, url, platformUrl) {
       .getEntriesByType('resource')
       .filter((e) => e.name.startsWith(origin) && ['fetch', 'xmlhttprequest'].includes(e.initiatorType))
       .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }));
-    return { firstPaint: paint?.startTime, ...window.__launchMarks, requests };
+    const loads = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }));
+    return { firstPaint: paint?.startTime, ...window.__launchMarks, requests, loads };
   }, platformOrigin);
   await context.close();
+  if (args.trace && url.includes(`:${basePort + 1}/`) && !traced) {
+    traced = true;
+    for (const e of [...figures.loads].sort((a, b) => a.startTime - b.startTime)) {
+      const where = new URL(e.name);
+      console.log(
+        `${e.startTime.toFixed(0).padStart(6)} → ${e.responseEnd.toFixed(0).padStart(6)}  ${where.pathname}`,
+      );
+    }
+    const marks = ['firstPaint', 'shellDrawn', 'tabClickable'].map((k) => `${k} ${figures[k]?.toFixed(0)}`);
+    console.log(marks.join(', '));
+  }
   const config = figures.requests.find((e) => new URL(e.name).pathname.endsWith('/app-config'));
   return {
     firstPaint: figures.firstPaint,
