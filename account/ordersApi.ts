@@ -52,6 +52,22 @@ export type PurchaseProtectionFee = {
 
 export type ReturnsPortalInfo = { url?: string; label?: string };
 
+/** One entry of the order history. */
+export type OrderSummary = {
+  order_id: number;
+  status?: string;
+  products?: { thumbnail?: string; [key: string]: unknown }[];
+  total?: number;
+  date?: number;
+  has_purchase_protection?: boolean;
+  has_redo_return_coverage?: boolean;
+  purchase_protection_fees?: PurchaseProtectionFee[];
+  [key: string]: unknown;
+};
+
+export type OrdersHistoryResult =
+  { success: OrderSummary[]; failure?: undefined } | { success?: undefined; failure: string };
+
 export type OrderDetails = {
   id: number;
   status?: string;
@@ -66,6 +82,21 @@ export type OrderDetails = {
 
 export type OrderDetailsResult =
   { success: OrderDetails; failure?: undefined } | { success?: undefined; failure: string };
+
+export const ORDERS_PAGE_SIZE = 10;
+
+/** One page of the order history, as received. Never throws. */
+export async function fetchOrdersHistory(
+  page: number,
+  limit = ORDERS_PAGE_SIZE,
+): Promise<OrdersHistoryResult> {
+  const result = await coreClient.get<OrderSummary[]>('/user/customer-orders', {
+    skip: String(page * limit),
+    limit: String(limit),
+  });
+  if (result.success !== undefined) return { success: result.success };
+  return { failure: 'Error reading Orders history' };
+}
 
 /** One order, as received. Never throws. */
 export async function orderDetailsById(orderId: string | number): Promise<OrderDetailsResult> {

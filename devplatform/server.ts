@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './api';
+import { liveControl } from './realtime/liveEvents';
+import { attachRealtime, type RealtimeEvent, type RealtimeServer } from './realtime/realtimeServer';
 import { DEV_APP_TOKEN, SHOP_SLUG } from './settings';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -22,7 +24,14 @@ export type Req = {
   session?: Session;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string>; raw?: string };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  raw?: string;
+  /** Binary content (media files), sent as is. */
+  bytes?: Buffer;
+};
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
 
@@ -50,7 +59,7 @@ export type Fault = {
   times?: number;
 };
 
-export type RealtimeEvent = { channel: string; event: string; data: unknown };
+export type { RealtimeEvent };
 
 export type Api = {
   get(pattern: string, handler: Handler, options?: RouteOptions): void;
@@ -66,6 +75,8 @@ export type Api = {
     options?: RouteOptions & { appToken?: boolean },
   ): void;
   onReset(init: () => void): void;
+  /** A control call below "/__control" of an area's own, for tests and the demo to arrange a case. */
+  control(method: Method, what: string, handler: (body: unknown) => Reply): void;
   state: Record<string, any>;
   sessions: {
     issue(fields: { isGuest: boolean; email?: string; [key: string]: unknown }): string;
@@ -153,6 +164,9 @@ export type DevPlatform = {
   log: LogEntry[];
   faults: Fault[];
   realtime: RealtimeEvent[];
+  /** Runs an area's control call in-process, as "/__control<what>" would. */
+  control(method: Method, what: string, body?: unknown): Reply;
+  realtimeServer: RealtimeServer;
 };
 
 export async function startDevPlatform(
@@ -160,6 +174,7 @@ export async function startDevPlatform(
 ): Promise<DevPlatform> {
   const routes: Route[] = [];
   const resetters: (() => void)[] = [];
+  const controls = new Map<string, (body: unknown) => Reply>();
   const log: LogEntry[] = [];
   const faults: Fault[] = [];
   const realtime: RealtimeEvent[] = [];
@@ -184,6 +199,7 @@ export async function startDevPlatform(
       resetters.push(init);
       init();
     },
+    control: (method, what, handler) => void controls.set(`${method} ${what}`, handler),
     state: {},
     sessions: {
       issue(fields) {
@@ -221,8 +237,10 @@ export async function startDevPlatform(
       'access-control-allow-origin': '*',
       ...reply.headers,
     };
-    let payload = '';
-    if (reply.raw !== undefined) {
+    let payload: string | Buffer = '';
+    if (reply.bytes !== undefined) {
+      payload = reply.bytes;
+    } else if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {
       // Fixtures write their own URLs as "{origin}", so they point at whichever port this instance took.
@@ -256,13 +274,23 @@ export async function startDevPlatform(
     if (what === '/tokens' && method === 'POST') {
       return send(response, 200, { body: { token: api.sessions.issue(body ?? { isGuest: true }) } });
     }
+    if (what === '/realtime' && method === 'GET') return send(response, 200, { body: realtime });
     if (what === '/realtime' && method === 'POST') {
-      realtime.push(body as RealtimeEvent);
+      const event = (body ?? {}) as RealtimeEvent;
+      realtimeServer.publish(event.channel, event.event, event.data);
       return send(response, 200, { body: { ok: true } });
+    }
+    if (what.startsWith('/live/') && method === 'POST') {
+      return send(response, ...toReply(liveControl(api, realtimeServer, what.slice('/live/'.length), body)));
     }
     if (what === '/state' && method === 'PATCH') {
       Object.assign(api.state, body);
       return send(response, 200, { body: { ok: true } });
+    }
+    const areaControl = controls.get(`${method} ${what}`);
+    if (areaControl) {
+      const reply = areaControl(body);
+      return send(response, reply.status ?? 200, reply);
     }
     return send(response, 404, { body: { detail: 'unknown control call' } });
   }
@@ -373,6 +401,12 @@ export async function startDevPlatform(
     }
   }
 
+  const realtimeServer = attachRealtime(server, realtime);
+  const toReply = ({ status, body }: { status: number; body: unknown }): [number, Reply] => [
+    status,
+    { body },
+  ];
+
   await new Promise<void>((resolve) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
@@ -387,8 +421,14 @@ export async function startDevPlatform(
     log,
     faults,
     realtime,
+    control: (method, what, body) => {
+      const handler = controls.get(`${method} ${what}`);
+      return handler ? handler(body) : { status: 404, body: { detail: 'unknown control call' } };
+    },
+    realtimeServer,
     close: () =>
       new Promise<void>((resolve) => {
+        realtimeServer.closeAll();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

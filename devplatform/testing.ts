@@ -48,7 +48,21 @@ export const devPlatform = {
     const add = { GET: api.get, POST: api.post, PUT: api.put, PATCH: api.patch, DELETE: api.delete }[method];
     add(pattern, handler, options);
   },
+  /** Switches the stand-in's live show: on the air, just ended, or none. */
+  async stream(to: 'live' | 'ended' | 'none'): Promise<void> {
+    current().control('POST', '/stream', { to });
+  },
   async realtimeEvents(): Promise<RealtimeEvent[]> {
     return [...current().realtime];
+  },
+  /** Publishes a server event on the show's channel or arranges the show ("start", "comment", "end", …). */
+  async live(kind: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const response = await fetch(`${current().url}/__control/live/${kind}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`live control ${kind}: ${response.status}`);
+    return response.json();
   },
 };

@@ -82,4 +82,6 @@ export const platform = {
     times?: number;
   }) => control('POST', '/faults', fault),
   clearFaults: () => control('DELETE', '/faults'),
+  /** The stand-in's live show: on the air, just ended, or none. */
+  stream: (to: 'live' | 'ended' | 'none') => control('POST', '/stream', { to }),
 };

@@ -168,6 +168,9 @@ export const favoritesMessages: SpokenConfirmations = {
   removeSuccess: 'Item removed from favorites.',
 };
 
+/** Spoken when a favourite add or removal was refused and the star went back. */
+export const favoritesFailureMessage = 'Favorites could not be updated.';
+
 export const waitlistMessages: SpokenConfirmations = {
   addSuccess: 'Item added to waitlist.',
   removeSuccess: 'Item removed from waitlist.',

@@ -1,6 +1,8 @@
+import { Image } from 'expo-image';
 import { proxy } from 'valtio';
 
 import { coreClient } from '@/core/api/coreClient';
+import { isRecord } from '@/core/api/jsonBody';
 import { streamStore } from '@/livedeck/src';
 import { streamInfoStore } from '@/video/streamInfoStore';
 
@@ -48,9 +50,18 @@ export async function getReplays(startingAfter?: Id): Promise<{ hasMore: boolean
   if (typeof startingAfter === 'number' && startingAfter > 0) query.starting_after = String(startingAfter);
   const result = await coreClient.get('/live-sales', query);
   if (!result.success) return { hasMore: false, data: [] };
-  // A reply that is not a list cannot be shown: it fails the caller (at launch, the launch itself).
-  if (!Array.isArray(result.success?.data)) throw new Error('The live-sales reply holds no list');
-  return { hasMore: result.success.has_more === true, data: result.success.data.map(mapReplay) };
+  // A reply without its list is an empty page: one malformed reply must not fail the launch.
+  const data: unknown[] = Array.isArray(result.success?.data) ? result.success.data : [];
+  return {
+    hasMore: result.success?.has_more === true,
+    data: data.filter(isRecord).map(mapReplay),
+  };
+}
+
+/** Warms the image cache with the cards' stills; a failed prefetch is left to the card itself. */
+async function prefetchThumbs(entries: ReplaySummary[]): Promise<void> {
+  const urls = entries.map((entry) => entry.sourceThumb).filter((url): url is string => !!url);
+  await Promise.allSettled(urls.map((url) => Promise.resolve().then(() => Image.prefetch(url))));
 }
 
 export const initialReplaysState = () => ({
@@ -90,6 +101,7 @@ export const replaysStore = proxy({
       void streamInfoStore.loadStreamInfo();
     }
     replaysStore.hasMoreReplays = reply.hasMore;
+    await prefetchThumbs(reply.data);
     return replaysStore.replays;
   },
 
@@ -102,10 +114,10 @@ export const replaysStore = proxy({
       let timer: ReturnType<typeof setInterval> | undefined;
       const attempt = () => {
         started += 1;
-        const count = started;
         replaysStore.loadReplays(true).then(
           (list) => {
-            if (done || !(list[0]?.isLive === true || count >= LIVE_RELOAD_MAX_TRIES)) return;
+            // The count is read on completion: a slow early reload that lands after the last one started ends the wait.
+            if (done || !(list[0]?.isLive === true || started >= LIVE_RELOAD_MAX_TRIES)) return;
             done = true;
             if (timer !== undefined) clearInterval(timer);
             resolve(list);

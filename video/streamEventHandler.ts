@@ -16,11 +16,16 @@ export async function getProductAvailability(productId: string | number): Promis
   return inventory.length > 0 && inventory.every((variant) => (variant.quantity ?? 0) <= 0);
 }
 
+// Fire and forget: nothing of the analytics dispatch may reach the viewer, a rejection included.
+function send(event: Parameters<typeof analyticStore.sendEvent>[0]): void {
+  analyticStore.sendEvent(event).catch((error: unknown) => console.warn('Analytics event failed', error));
+}
+
 /** The viewer's events as the app's analytics events. */
 export async function streamEventHandler(event: ViewerEvent): Promise<void> {
   if (event.eventType === AnalyticEvents.NEW_COMMENT) {
     const liveSaleId = streamStore.liveSaleId ?? '';
-    void analyticStore.sendEvent(new CommentLive('/live', new AnalyticContext('live'), liveSaleId));
+    send(new CommentLive('/live', new AnalyticContext('live'), liveSaleId));
   } else if (event.eventType === AnalyticEvents.LIVE_STREAM_END) {
     const startTime = event.startTime ?? 0;
     const endTime = event.endTime ?? 0;
@@ -28,7 +33,7 @@ export async function streamEventHandler(event: ViewerEvent): Promise<void> {
     const replay = event.streamMode === StreamMode.REPLAY;
     const mode = replay ? StreamMode.REPLAY : StreamMode.LIVE;
     const context = new StreamContext('live', String(event.streamId));
-    void analyticStore.sendEvent(
+    send(
       new ViewStreamEnd('/', context, mode, replay ? 0 : startTime, replay ? duration : endTime, duration),
     );
   }

@@ -8,27 +8,19 @@ import {
   favoritesApi,
 } from '@/core/shopping/favoritesApi';
 import { isRecord } from '@/core/api/jsonBody';
+import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 
 /** A product card item of the favourites tab, with the price range of its variants. */
-export type FavoriteProduct = {
-  id: string;
-  title?: string;
-  imageUri?: string;
+export type FavoriteProduct = ProductCardItem & {
   strikethroughLabel: string;
-  priceLabel?: string;
   availableForSale: true;
-  badgeLabel?: string | null;
-  size?: string;
-  color?: string;
   favoriteId: number | string;
-  minPrice?: number;
-  maxPrice?: number;
 };
 
 export function mapFavorite(favorite: FavoriteRecord): FavoriteProduct {
   return {
     id: String(favorite.productId),
-    title: favorite.productName,
+    title: favorite.productName ?? '',
     imageUri: favorite.thumbnail,
     strikethroughLabel: favorite.strikethroughLabel ?? '',
     priceLabel: favorite.priceLabel,

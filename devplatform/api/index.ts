@@ -1,23 +1,31 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
+import * as orders from './orders';
 import * as products from './products';
+import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as video from './video';
+import * as videoMedia from './videoMedia';
 
 // Each area of the stand-in registers its routes here, one line each.
 const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  filters,
   links,
+  orders,
   products,
+  realtime,
   session,
   shopping,
   video,
+  videoMedia,
 ];
 
 export function registerAll(api: Api): void {

@@ -34,8 +34,14 @@ const notFound = (detail: string): Reply => ({
 
 const ids = (text: string | undefined) => (text ? text.split(',').map((s) => Number(s.trim())) : []);
 
+/** The pictures a look's tile shows: each piece's thumbnail, then the look's own detail shot. */
+function lookImages(p: Product, byId: (id: number) => Product | undefined): string[] {
+  const pieces = (p.shop_the_look?.product_ids ?? []).flatMap((id) => byId(id)?.thumbnail ?? []);
+  return [...pieces, `{origin}/media/products/${p.slug}-detail.svg`];
+}
+
 /** A search entry: the fields a product tile needs. */
-function listEntry(p: Product) {
+function listEntry(p: Product, byId: (id: number) => Product | undefined) {
   return {
     product_id: p.product_id,
     post_id: p.post_id,
@@ -46,7 +52,7 @@ function listEntry(p: Product) {
     strikethrough_label: p.strikethrough_label,
     badge_label: p.badge_label,
     is_shop_the_look: p.is_shop_the_look,
-    shop_the_look: p.shop_the_look,
+    shop_the_look: p.shop_the_look ? { ...p.shop_the_look, images: lookImages(p, byId) } : null,
     product_type: p.product_type,
     has_video: p.has_video,
     quantity: p.quantity,
@@ -90,7 +96,7 @@ export function register(api: Api): void {
       const found = wanted.flatMap((id) => byId(id) ?? []);
       return {
         body: withOrigin(api, {
-          products: found.map(listEntry),
+          products: found.map((p) => listEntry(p, byId)),
           total: found.length,
           next_skip: found.length,
         }),
@@ -122,7 +128,7 @@ export function register(api: Api): void {
     const skip = Number(q.skip ?? 0) || 0;
     const page = list.slice(skip, skip + state().pageSize);
     const body: Record<string, unknown> = {
-      products: page.map(listEntry),
+      products: page.map((p) => listEntry(p, byId)),
       total: list.length,
       next_skip: skip + page.length,
     };

@@ -1,1 +1,1 @@
-export { Orders as default } from '@/account/Orders';
+export { Orders as default } from '@/account/orders/Orders';

@@ -512,7 +512,13 @@ describe('sign-out', () => {
     await userStore.loginUser(maya.email, maya.password);
     favoritesStore.productIds = ['1001', '1003'];
     favoritesStore.products = [
-      { id: '1001', favoriteId: 5002, strikethroughLabel: '', availableForSale: true },
+      {
+        id: '1001',
+        title: 'Linen Wrap Dress',
+        favoriteId: 5002,
+        strikethroughLabel: '',
+        availableForSale: true,
+      },
     ];
     favoritesStore.hasMore = false;
     favoritesStore.pendingProductId = '1007';

@@ -233,11 +233,6 @@ describe('the launch timeline', () => {
       false,
       async () => void jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never),
     ],
-    [
-      'with a live-sales reply it cannot read',
-      true,
-      () => devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: false } }),
-    ],
   ])(
     'a launch that fails %s shows the one "Error" alert; the shell drawn: %s',
     async (_case, drawn, arrange) => {
@@ -260,6 +255,17 @@ describe('the launch timeline', () => {
       }
     },
   );
+
+  it('a live-sales reply without its list launches the app without an alert, the shell drawn', async () => {
+    await devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: false } });
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(APP_LAYOUT_MOUNT_DELAY_MS);
+    await until(() => appConfigStore.appLoaded);
+    await settleRequests();
+
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('app-stack')).toBeTruthy();
+  });
 });
 
 describe('the shell reactions', () => {

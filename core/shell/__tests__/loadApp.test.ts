@@ -219,20 +219,15 @@ describe('loadApp', () => {
       expect(sent().some((event) => event instanceof AppOpen)).toBe(true);
     });
 
-    it('an unreadable live-sales reply: the shell has its configuration but the app never counts as loaded', async () => {
-      await devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: false } });
-      // Far too old, yet no version check runs after a failed load.
-      withConfig({ minimum_app_versions: { android: '9.0.0' } });
+    it('a live-sales reply without its list is an empty list, never a failed launch', async () => {
+      await devPlatform.fault({ path: `${API}/live-sales`, status: 200, body: { has_more: true } });
       await loadApp();
       await settleRequests();
 
-      expect(alerts()).toEqual([{ title: 'Error', message: ERROR_MESSAGE }]);
-      expect(appConfigStore.configLoaded).toBe(true);
-      expect(appConfigStore.appLoaded).toBe(false);
-      const paths = await requestLines();
-      expect(paths).not.toContain(`POST ${API}/user/device-info`);
-      expect(paths).not.toContain('POST /media-gallery/listMediabyID');
-      expect(sent().some((event) => event instanceof AppInstall)).toBe(false);
+      expect(alerts()).toEqual([]);
+      expect(appConfigStore.appLoaded).toBe(true);
+      expect(replaysStore.replays).toEqual([]);
+      expect(replaysStore.hasMoreReplays).toBe(true);
     });
 
     it('a refused stream-info or live-sales request is no failure', async () => {

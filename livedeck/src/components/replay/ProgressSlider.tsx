@@ -112,6 +112,8 @@ export function ProgressSlider({ seekBy, onSlide }: ProgressSliderProps) {
 
   const handleSlidingComplete = (value: number) => {
     handleSlidingStart();
+    // The thumb stays where the finger left it until the hold ends.
+    thumb.setValue(value);
     setBubbleValue(undefined);
     holdTimer.current = setTimeout(() => {
       sliding.current = false;

@@ -55,7 +55,8 @@ export function VideoControls({
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.container, isTablet() ? styles.tablet : null, { opacity }]}
+      // The floating window centres its compact row, as tablets do.
+      style={[styles.container, isPip || isTablet() ? styles.centred : null, { opacity }]}
     >
       <View style={styles.row} pointerEvents="box-none">
         <AppTouchable style={circle} onPress={skipBackward} {...viewerAccessibilityProps.skipBackwardButton}>
@@ -82,7 +83,7 @@ export function VideoControls({
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  tablet: { justifyContent: 'center' },
+  centred: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   circle: {
     padding: 12,

@@ -1,0 +1,116 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Orders } from '@/account/orders/Orders';
+import { initialOrdersState, ordersStore } from '@/account/orders/ordersStore';
+import { coreClient } from '@/core/api/coreClient';
+import { until } from '@/core/shell/shellTestSupport';
+import { devPlatform } from '@/devplatform/testing';
+
+const HISTORY = '/api/2.0/shopvelmoras/user/customer-orders';
+
+function DetailsProbe() {
+  const { id } = useLocalSearchParams();
+  return <Text>{`details of ${id}`}</Text>;
+}
+
+const routes = { 'orders/index': Orders, 'orders/[id]': DetailsProbe };
+
+const firstPageIds = Array.from({ length: 10 }, (_, i) => 88120 - i * 7);
+
+const pages = async () => (await devPlatform.requests({ path: HISTORY })).map((r) => r.query.skip);
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  await devPlatform.reset();
+  Object.assign(ordersStore, initialOrdersState());
+  ordersStore.clearOrders();
+  coreClient.jwt = await devPlatform.issueToken({ isGuest: false, email: 'maya.lindqvist@example.com' });
+});
+
+describe('Orders', () => {
+  it('shows the loader in place of the list, then the first ten orders', async () => {
+    renderRouter(routes, { initialUrl: '/orders' });
+    expect(screen.getByText('Order History')).toBeTruthy();
+    expect(screen.queryByTestId('orders-list')).toBeNull();
+    expect(await screen.findByText('#88120')).toBeTruthy();
+    expect(await pages()).toEqual(['0']);
+  });
+
+  it('an empty history shows "No orders found."; so does a failed first page', async () => {
+    await devPlatform.fault({ path: HISTORY, status: 200, body: [], times: 1 });
+    renderRouter(routes, { initialUrl: '/orders' });
+    expect(await screen.findByText('No orders found.')).toBeTruthy();
+
+    await devPlatform.fault({ path: HISTORY, status: 500, body: { detail: 'Down' } });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'refresh'));
+    expect(await screen.findByText('No orders found.')).toBeTruthy();
+  });
+
+  it('pages on reaching the end, one page at a time, and stops after the empty page until a refresh', async () => {
+    renderRouter(routes, { initialUrl: '/orders' });
+    await screen.findByText('#88120');
+    const list = screen.getByTestId('orders-list');
+
+    await devPlatform.fault({ path: HISTORY, delayMs: 100, times: 1 });
+    await act(async () => {
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
+    });
+    await until(async () => (await pages()).length === 2);
+    expect(await pages()).toEqual(['0', '10']);
+    await until(() => ordersStore.ordersData.length === 20);
+
+    for (let page = 2; page <= 4; page++) {
+      await act(async () => fireEvent(screen.getByTestId('orders-list'), 'endReached'));
+      await until(() => !ordersStore.ordersLoading);
+    }
+    // Page 2 held the last two orders and page 3 was empty: nothing more is asked for.
+    expect(await pages()).toEqual(['0', '10', '20', '30']);
+    expect(ordersStore.ordersData).toHaveLength(22);
+
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'refresh'));
+    await until(async () => (await pages()).length === 5);
+    expect(await pages()).toEqual(['0', '10', '20', '30', '0']);
+    await until(() => ordersStore.ordersData.length === 10 && !ordersStore.ordersLoading);
+  });
+
+  it('a refresh while a next page is on its way keeps the late page out of the new list', async () => {
+    // Hold page 1's request until page 0 of the refresh has landed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes('skip=10')) await held;
+      return realFetch(input, init);
+    });
+    const loads: Promise<void>[] = [];
+    const load = ordersStore.loadOrders;
+    jest.spyOn(ordersStore, 'loadOrders').mockImplementation((page) => {
+      const pending = load(page);
+      loads.push(pending);
+      return pending;
+    });
+
+    renderRouter(routes, { initialUrl: '/orders' });
+    await screen.findByText('#88120');
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'endReached'));
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'refresh'));
+    await act(() => loads[2]);
+    expect(ordersStore.ordersData).toHaveLength(10);
+
+    release();
+    await act(() => Promise.all(loads));
+    expect(await pages()).toEqual(['0', '0', '10']);
+    expect(ordersStore.ordersData.map((o) => o.order_id)).toEqual(firstPageIds);
+  });
+
+  it('a card opens the details of its order', async () => {
+    renderRouter(routes, { initialUrl: '/orders' });
+    fireEvent.press(await screen.findByText('#88113'));
+    expect(await screen.findByText('details of 88113')).toBeTruthy();
+  });
+});

@@ -1,0 +1,18 @@
+import Svg, { Rect, Text } from 'react-native-svg';
+
+import { colors } from '@/ui/colors';
+
+/** "Powered by" and the return-coverage provider's wordmark; a fixed badge. */
+export function RedoIcon(_props: Record<string, unknown>) {
+  return (
+    <Svg width={112} height={18} viewBox="0 0 112 18" accessibilityLabel="Powered by Redo">
+      <Text x={0} y={12.5} fill={colors.grey_500} fontSize={9}>
+        Powered by
+      </Text>
+      <Rect x={52} y={1} width={58} height={16} rx={3} fill={colors.black_900} />
+      <Text x={81} y={13} fill={colors.white} fontSize={11} fontWeight="bold" textAnchor="middle">
+        REDO
+      </Text>
+    </Svg>
+  );
+}

@@ -1,0 +1,209 @@
+import { usePathname } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useSnapshot } from 'valtio';
+
+import type { AnalyticContext } from '@/analytics/AnalyticContext';
+import { analyticStore } from '@/analytics/analyticStore';
+import { AddToCart } from '@/analytics/events/AddToCart';
+import { AddToFavorites } from '@/analytics/events/AddToFavorites';
+import { AddToWaitlist } from '@/analytics/events/AddToWaitlist';
+import type { AnalyticEvent } from '@/analytics/AnalyticEvent';
+import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
+import { isRecord } from '@/core/api/jsonBody';
+import { userStore } from '@/core/session/userStore';
+import type { AddToCartResult } from '@/core/shopping/cartApi';
+import { cartStore } from '@/core/shopping/cartStore';
+import { favoritesStore } from '@/core/shopping/favoritesStore';
+import {
+  getVariantImages,
+  type ProductDetails,
+  type ProductVariant,
+} from '@/core/shopping/productDetailsApi';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
+import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
+import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { mapVariantImages, type VariantImageMap } from '@/product/variants/productVariantUtils';
+import { announceForAccessibility } from '@/ui/accessibilityUtils';
+
+export const FAVORITE_ADDED = 'Item added to favorites.';
+export const FAVORITE_REMOVED = 'Item removed from favorites.';
+
+// Analytics never holds up nor fails a shopper's action.
+function send(build: () => AnalyticEvent): void {
+  try {
+    void analyticStore.sendEvent(build()).catch(() => {});
+  } catch (error) {
+    console.error('Error sending a product event:', error);
+  }
+}
+
+const isSuccess = (reply: { success?: unknown } | undefined) => !!reply?.success;
+
+export type ProductHook = {
+  isFav: boolean;
+  variantImages: VariantImageMap;
+  isOutOfStock: boolean;
+  currentAvailableQuantity: number | null;
+  handleFavoritePress(forceAdd?: boolean): Promise<void>;
+  mapAddToCartResult(result: AddToCartResult): CheckoutInfoData | undefined;
+  onAddToWaitlistCompleted(result?: AddToCartResult): void;
+};
+
+const noop = () => {};
+
+/** The per-product companion of a product surface: favourite, variant images, stock, add bookkeeping. */
+export function useProductHook(
+  product: ProductDetails | null | undefined,
+  selectedVariant: ProductVariant | null | undefined,
+  analyticContext: AnalyticContext | undefined,
+  isModal = false,
+  onClose: () => void = noop,
+): ProductHook {
+  const pathname = usePathname();
+  const { productIds } = useSnapshot(favoritesStore);
+  const [variantImages, setVariantImages] = useState<VariantImageMap>({});
+  const productId = product?.productId;
+
+  const isFav = useMemo(
+    () => productId !== undefined && productIds.includes(String(productId)),
+    [productIds, productId],
+  );
+
+  useEffect(() => {
+    if (productId === undefined || productId === null) return;
+    let live = true;
+    getVariantImages(productId)
+      .then((reply) => {
+        const list = (reply.success as { response?: unknown } | undefined)?.response;
+        if (live && Array.isArray(list) && list.length > 0) setVariantImages(mapVariantImages(list));
+      })
+      .catch((error: unknown) => console.error('Error fetching variant images:', error));
+    return () => {
+      live = false;
+    };
+  }, [productId]);
+
+  // The replay calls these from a timer: the latest values are read, not those of an old drawing.
+  const latest = useRef({
+    product,
+    selectedVariant,
+    analyticContext,
+    isModal,
+    onClose,
+    isFav,
+    variantImages,
+  });
+  useLayoutEffect(() => {
+    latest.current = { product, selectedVariant, analyticContext, isModal, onClose, isFav, variantImages };
+  });
+
+  const handleFavoritePress = useCallback(
+    async (forceAdd = false) => {
+      const now = latest.current;
+      const id = now.product?.productId;
+      if (id === undefined) return;
+      if (userStore.user?.isGuest) {
+        now.onClose();
+        productActionStore.setPendingRoute(
+          PRODUCT_ROUTE,
+          { inventoryId: now.selectedVariant?.inventoryId, productId: id },
+          now.isModal,
+          ProductActions.ADD_TO_FAVORITES,
+        );
+        userStore.toggleLoginModal(true, { analyticContext: now.analyticContext });
+        return;
+      }
+      try {
+        const context = now.analyticContext;
+        const item = now.product!;
+        if (now.isFav && !forceAdd) {
+          const reply = await favoritesStore.removeItem(String(id));
+          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          if (context) {
+            send(() => new RemoveFromFavorites(pathname, id, favoriteId, isSuccess(reply), context));
+          }
+          announceForAccessibility(FAVORITE_REMOVED);
+        } else {
+          const variant = now.selectedVariant ?? undefined;
+          const reply = await favoritesStore.addItem(String(id), variant?.inventoryId);
+          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          if (context) {
+            send(
+              () =>
+                new AddToFavorites(
+                  pathname,
+                  id,
+                  isSuccess(reply),
+                  context,
+                  favoriteId,
+                  item.minPrice,
+                  variant,
+                ),
+            );
+          }
+          announceForAccessibility(FAVORITE_ADDED);
+        }
+      } catch (error) {
+        console.error('~ handleFavoritePress ~ err:', error);
+      }
+    },
+    [pathname],
+  );
+
+  const mapAddToCartResult = useCallback(
+    (result: AddToCartResult) => {
+      const {
+        product: item,
+        selectedVariant: variant,
+        analyticContext: context,
+        variantImages: images,
+      } = latest.current;
+      if (!item) return undefined;
+      const variantImage = variant ? images[String(variant.inventoryId)] : undefined;
+      const info: CheckoutInfoData = {
+        productId: item.productId,
+        productName: item.productName,
+        priceLabel: item.priceLabel,
+        badgeLabel: item.badgeLabel,
+        strikethroughLabel: item.strikethroughLabel,
+        thumbnail: variantImage?.url ?? item.thumbnail,
+        price: variant?.price,
+        color: variant?.color,
+        size: variant?.size,
+      };
+      if (context && variant) {
+        const succeeded = result?.success ? true : undefined;
+        const cartId = succeeded ? (result.cartId ?? undefined) : undefined;
+        send(() => new AddToCart(pathname, item, variant.inventoryId, cartId, succeeded, context));
+      }
+      void cartStore.getCartCount();
+      void cartStore.getAppCart();
+      return info;
+    },
+    [pathname],
+  );
+
+  const onAddToWaitlistCompleted = useCallback(
+    (result?: AddToCartResult) => {
+      const { product: item, selectedVariant: variant, analyticContext: context } = latest.current;
+      if (!item) return;
+      waitlistStore.addItems([item.productId]);
+      if (result && context) {
+        const succeeded = result.success ? true : undefined;
+        send(() => new AddToWaitlist(pathname, item, variant?.inventoryId as number, succeeded, context));
+      }
+    },
+    [pathname],
+  );
+
+  return {
+    isFav,
+    variantImages,
+    isOutOfStock: !!selectedVariant && selectedVariant.quantity === 0,
+    currentAvailableQuantity: selectedVariant ? selectedVariant.quantity : null,
+    handleFavoritePress,
+    mapAddToCartResult,
+    onAddToWaitlistCompleted,
+  };
+}
