@@ -133,7 +133,7 @@ export async function loadApp(): Promise<void> {
   try {
     await ensureOnline();
     // Started in one turn, so the stream-info and live-sales requests go before the session exists.
-    const streamInfo = streamInfoStore.loadStreamInfo();
+    const streamInfo = streamInfoStore.loadLaunchStreamInfo();
     const config = appConfigStore.loadAppConfig();
     const session = userStore.loadUser();
     const replays = replaysStore.loadReplays();
