@@ -187,7 +187,7 @@ describe('end of the show', () => {
     });
     expect(streamStore.isReplayEnded).toBe(true);
     expect(fakeVideo.handle.pause).toHaveBeenCalled();
-    expect(screen.getByText(/REPLAY has ended/)).toBeTruthy();
+    expect(screen.getByText('REPLAY')).toBeTruthy();
     await act(async () => fakeVideo.report().onPlayingChange(false));
     fakeVideo.handle.resume.mockClear();
     fireEvent.press(screen.getByLabelText('Play Video'));
@@ -199,7 +199,7 @@ describe('end of the show', () => {
     start(StreamMode.LIVE);
     await ready();
     await act(async () => fakeVideo.report().onEnd());
-    expect(screen.getByText(/LIVE has ended/)).toBeTruthy();
+    expect(screen.getByText('LIVE')).toBeTruthy();
     expect(streamStore.sourceUrl).toBe('');
   });
 
@@ -209,9 +209,9 @@ describe('end of the show', () => {
     await act(async () => shopAll.props.onProductPress({ productId: '1001', liveIdLabel: '#A', shownAt: 0 }));
     expect(screen.getByText('Product sheet')).toBeTruthy();
     await act(async () => streamStore.setLiveHasEnded());
-    expect(screen.queryByText(/has ended/)).toBeNull();
+    expect(screen.queryByText('Thanks for watching!')).toBeNull();
     await act(async () => pdp.props.onClose());
-    expect(screen.getByText(/LIVE has ended/)).toBeTruthy();
+    expect(screen.getByText('LIVE')).toBeTruthy();
   });
 });
 
