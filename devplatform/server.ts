@@ -24,7 +24,12 @@ export type Req = {
   session?: Session;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string>; raw?: string };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  raw?: string | Buffer;
+};
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
 
@@ -230,7 +235,7 @@ export async function startDevPlatform(
       'access-control-allow-origin': '*',
       ...reply.headers,
     };
-    let payload = '';
+    let payload: string | Buffer = '';
     if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {

@@ -9,6 +9,7 @@ import * as products from './products';
 import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
+import * as stories from './stories';
 import * as video from './video';
 
 // Each area of the stand-in registers its routes here, one line each.
@@ -23,6 +24,7 @@ const areas: { register(api: Api): void }[] = [
   realtime,
   session,
   shopping,
+  stories,
   video,
 ];
 

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+/** The source of the clip that is playing, once one plays. */
+async function playingClip(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    () => {
+      const playing = [...document.querySelectorAll('video')].find(
+        (video) => !video.paused && video.currentTime > 0 && video.src.includes('/clips/'),
+      );
+      return playing?.src;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+test('the Clips tab plays the first clip, a swipe moves to the next, a product card opens the product sheet', async () => {
+  const page = await openPhone(browser);
+  await page.getByRole('tab', { name: 'reelbits, tab' }).click({ timeout: 30000 });
+  await page.waitForURL(/\/reelbits$/);
+  assert.match(await playingClip(page), /linen-wrap-dress\.m3u8$/);
+
+  // One page down, as a swipe up does.
+  await page.getByTestId('videoScrollFeed').evaluate((list) => {
+    const scroller = (
+      list.scrollHeight > list.clientHeight ? list : list.querySelector('div')
+    ) as HTMLElement;
+    scroller.scrollTo({ top: scroller.clientHeight });
+  });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('video')].some(
+        (video) => !video.paused && video.src.includes('denim-fit-check'),
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+
+  const card = page.getByTestId('productInfoCard.1004');
+  await card.waitFor({ timeout: 10000 });
+  await card.click();
+  await page.getByText('Product', { exact: true }).waitFor({ timeout: 10000 });
+  await page.close();
+});
