@@ -3,26 +3,29 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
+import { CollectionProductGrid } from '@/catalog/grid/CollectionProductGrid';
+import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { HomeHeader } from '@/catalog/HomeHeader';
 import { IS_TEST_MODE, LIVE_ENDED } from '@/core/config/constants';
+import { NavigationType } from '@/core/links/NavigationType';
 import { streamStore } from '@/livedeck/src';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
-import { EmptyScreen } from '@/ui/EmptyScreen';
 import { BannerLiveJoin } from '@/video/live/BannerLiveJoin';
-import { ReplayCarousel } from '@/video/replays/ReplayCarousel';
-import { replaysStore } from '@/video/replaysStore';
 import { streamInfoStore } from '@/video/streamInfoStore';
 
+const feedContext = new AnalyticContext('feed');
 const openLive = () => void streamInfoStore.startLiveStream('banner', 'live');
 const dismissLive = () => streamStore.setLiveBannerVisible(false);
 
-// Stand-in until the home feed is built: only the live parts of home (carousel, banner, poll, notice).
+/** Home: the header bar over the store's feed, with the live banner and the live-ended notice. */
 export function HomeCollectionScreen() {
   const { error } = useLocalSearchParams<{ error?: string }>();
   const { isLive, isLiveBannerVisible, isLiveEnded } = useSnapshot(streamStore);
-  const { replays } = useSnapshot(replaysStore);
   const [liveEnded, setLiveEnded] = useState(false);
+  const [appliedFilters, setAppliedFilters] = useState(() => new AppliedFilterState());
 
   useFocusEffect(
     useCallback(() => {
@@ -41,8 +44,17 @@ export function HomeCollectionScreen() {
   return (
     <AppSafeAreaView edges={[]}>
       <HomeHeader />
-      {replays.length > 0 || isLive ? <ReplayCarousel /> : null}
-      <EmptyScreen title="Home" hideButton />
+      <View style={styles.body} testID="ProductList">
+        <CollectionProductGrid
+          appliedFilters={appliedFilters}
+          setAppliedFilters={setAppliedFilters}
+          context={feedContext}
+          headerText=""
+          menuType={NavigationType.Feed}
+          isFilter
+          skeleton={<ProductGridSkeleton />}
+        />
+      </View>
       {isLive && isLiveBannerVisible && !IS_TEST_MODE ? (
         <BannerLiveJoin onOpenLive={openLive} onDismiss={dismissLive} />
       ) : null}
@@ -61,6 +73,7 @@ export function HomeCollectionScreen() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFF', borderRadius: 20, padding: 24, gap: 16, alignItems: 'center' },
 });

@@ -28,7 +28,9 @@ export type Reply = {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
-  raw?: string | Buffer;
+  raw?: string;
+  /** Binary content (media files), sent as is. */
+  bytes?: Buffer;
 };
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
@@ -236,7 +238,9 @@ export async function startDevPlatform(
       ...reply.headers,
     };
     let payload: string | Buffer = '';
-    if (reply.raw !== undefined) {
+    if (reply.bytes !== undefined) {
+      payload = reply.bytes;
+    } else if (reply.raw !== undefined) {
       payload = reply.raw;
     } else if (reply.body !== undefined) {
       // Fixtures write their own URLs as "{origin}", so they point at whichever port this instance took.

@@ -38,7 +38,7 @@ test('the Clips tab plays the first clip, a swipe moves to the next, a product c
   const page = await openPhone(browser);
   await page.getByRole('tab', { name: 'reelbits, tab' }).click({ timeout: 30000 });
   await page.waitForURL(/\/reelbits$/);
-  assert.match(await playingClip(page), /linen-wrap-dress\.m3u8$/);
+  assert.match(await playingClip(page), /linen-wrap-dress\.webm$/);
 
   // One page down, as a swipe up does.
   await page.getByTestId('videoScrollFeed').evaluate((list) => {

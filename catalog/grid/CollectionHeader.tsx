@@ -12,7 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { spacing_xs } from '@/ui/layoutTokens';
 import { body3_regular, h5_semibold } from '@/ui/typography';
-import { ReplayCarousel } from '@/video/ReplayCarousel';
+import { ReplayCarousel } from '@/video/replays/ReplayCarousel';
 import { replaysStore } from '@/video/replaysStore';
 
 export type CollectionHeaderProps = {

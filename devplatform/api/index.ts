@@ -6,11 +6,13 @@ import * as contentPages from './contentPages';
 import * as links from './links';
 import * as orders from './orders';
 import * as products from './products';
+import * as productPage from './productPage';
 import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
 import * as stories from './stories';
 import * as video from './video';
+import * as videoMedia from './videoMedia';
 
 // Each area of the stand-in registers its routes here, one line each.
 const areas: { register(api: Api): void }[] = [
@@ -26,6 +28,9 @@ const areas: { register(api: Api): void }[] = [
   shopping,
   stories,
   video,
+  videoMedia,
+  // After the catalogue and its shopping copy exist.
+  productPage,
 ];
 
 export function registerAll(api: Api): void {

@@ -208,15 +208,14 @@ export function register(api: Api): void {
     return { body: clip };
   });
 
-  api.raw('GET', '/media/videos/*', (req) => {
-    const file = req.params['*'] ?? '';
-    if (/\.(jpg|gif|png)$/.test(file)) {
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" viewBox="0 0 400 600">` +
-        `<rect width="400" height="600" fill="#8a6f9e"/><circle cx="200" cy="300" r="60" fill="#ffffff" opacity="0.6"/></svg>`;
-      return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
-    }
-    return { headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' }, raw: SAMPLE_VIDEO };
+  // Every clip path answers with one short sample video; story videos live under "stories/".
+  api.raw('GET', '/media/videos/:folder/:file', (req) => {
+    if (!['clips', 'stories'].includes(req.params.folder))
+      return { status: 404, body: { detail: 'no such video' } };
+    return {
+      headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
+      bytes: SAMPLE_VIDEO,
+    };
   });
 
   api.raw('POST', '/media-gallery/listMediabyID', (req) => {

@@ -251,20 +251,21 @@ describe('the header', () => {
 
   it('shows the live-sales carousel on the feed while there are live sales or a show is live', async () => {
     await showGrid({ menuType: 'feed' });
-    expect(screen.queryByTestId('replay-carousel')).toBeNull();
+    expect(screen.queryByText('Shop Live Sales')).toBeNull();
+    expect(replaysStore.replays).toEqual([]);
     await act(async () => {
       streamStore.isLive = true;
     });
-    expect(screen.getByTestId('replay-carousel')).toBeTruthy();
+    expect(screen.getByText('Shop Live Sales')).toBeTruthy();
     await act(async () => {
       streamStore.isLive = false;
-      replaysStore.replays = [{ id: 1 } as never];
+      await replaysStore.loadReplays(true);
     });
-    expect(screen.getByTestId('replay-carousel')).toBeTruthy();
+    expect(screen.getByText('Shop Live Sales')).toBeTruthy();
     await act(async () => {
       replaysStore.replays = [];
     });
-    expect(screen.queryByTestId('replay-carousel')).toBeNull();
+    expect(screen.queryByText('Shop Live Sales')).toBeNull();
   });
 
   it.each([

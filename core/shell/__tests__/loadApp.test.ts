@@ -169,6 +169,19 @@ describe('loadApp', () => {
     expect(open.context.location).toBe('organic');
   });
 
+  it('registers the device and loads the short videos beside the new session’s refresh, not after it', async () => {
+    await devPlatform.fault({ path: `${API}/user/profile`, delayMs: 250, times: 1 });
+    await loadApp();
+    await settleRequests();
+
+    const log = await devPlatform.requests();
+    const at = (path: string) => log.find((entry) => entry.path === path)!.at;
+    // Both reached the stand-in while the profile read was still held there.
+    expect(at(`${API}/user/device-info`) - at(`${API}/user/profile`)).toBeLessThan(200);
+    expect(at('/media-gallery/listMediabyID') - at(`${API}/user/profile`)).toBeLessThan(200);
+    expect(appConfigStore.appLoaded).toBe(true);
+  });
+
   it('carries the link that opened the app in its app-open event', async () => {
     deepLinkStore.linkedUrl = 'QLshopvelmoras://products/id/1001?utm_source=sms';
     await loadApp();
