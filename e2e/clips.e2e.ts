@@ -41,12 +41,8 @@ test('the Clips tab plays the first clip, a swipe moves to the next, a product c
   assert.match(await playingClip(page), /linen-wrap-dress\.webm$/);
 
   // One page down, as a swipe up does.
-  await page.getByTestId('videoScrollFeed').evaluate((list) => {
-    const scroller = (
-      list.scrollHeight > list.clientHeight ? list : list.querySelector('div')
-    ) as HTMLElement;
-    scroller.scrollTo({ top: scroller.clientHeight });
-  });
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 800);
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('video')].some(
@@ -59,6 +55,7 @@ test('the Clips tab plays the first clip, a swipe moves to the next, a product c
   const card = page.getByTestId('productInfoCard.1004');
   await card.waitFor({ timeout: 10000 });
   await card.click();
-  await page.getByText('Product', { exact: true }).waitFor({ timeout: 10000 });
+  // The product sheet opens over the feed.
+  await page.getByText('Product', { exact: true }).first().waitFor({ timeout: 10000 });
   await page.close();
 });

@@ -283,7 +283,7 @@ export function InstagramStoryView() {
             />
           ) : (
             <Image
-              testID="storyImage"
+              testID={`storyImage.${String(story.id)}`}
               source={{ uri: story.mediaUrl }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
