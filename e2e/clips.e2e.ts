@@ -55,7 +55,23 @@ test('the Clips tab plays the first clip, a swipe moves to the next, a product c
   const card = page.getByTestId('productInfoCard.1004');
   await card.waitFor({ timeout: 10000 });
   await card.click();
-  // The product sheet opens over the feed.
-  await page.getByText('Product', { exact: true }).first().waitFor({ timeout: 10000 });
+  // The product sheet opens over the feed and loads that product.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (el) => el.childElementCount === 0 && el.textContent === 'Ribbed Knit Dress',
+      ).length >= 2,
+    undefined,
+    { timeout: 15000 },
+  );
+  const end = Date.now() + 10000;
+  let details: unknown[] = [];
+  while (!details.length && Date.now() < end) {
+    details = (await platform.requests()).filter(
+      (entry) => entry.method === 'GET' && entry.path.endsWith('/products/1004'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(details.length > 0, true, 'the product sheet did not load the product');
   await page.close();
 });
