@@ -95,7 +95,7 @@ describe('ForgotPasswordModal', () => {
     expect(screen.getByText('Change Password')).toBeTruthy();
     expect(screen.getByText(MAYA)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Popup background'));
-    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(3);
   });
