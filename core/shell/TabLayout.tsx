@@ -29,7 +29,7 @@ export const TAB_ICON_SIZE = 24;
 // A browser reports no bottom inset, so the bar's default height leaves the labels (in the app's
 // face, taller than the system's) cut off at the window's edge: the web build gives the bar the room
 // and the inset itself.
-const WEB_TAB_BAR = { height: 64, paddingTop: 4, paddingBottom: 10 };
+const WEB_TAB_BAR = { height: 70, paddingTop: 6, paddingBottom: 10 };
 const tabBarStyle = Platform.OS === 'web' ? WEB_TAB_BAR : undefined;
 
 type IconArgs = { focused: boolean; color: ColorValue };
