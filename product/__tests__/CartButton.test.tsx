@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
-import { CartButton, TOAST_CLEAR_AFTER_MS } from '@/product/CartButton';
+import { CartButton, TOAST_CLEAR_AFTER_MS } from '@/product/checkout/CartButton';
 
 beforeEach(() => {
   jest.useFakeTimers();
