@@ -1,16 +1,573 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  type Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSnapshot } from 'valtio';
 
+import { AnalyticContext, createContextFromString, type ReelBitVideoInfo } from '@/analytics/AnalyticContext';
+import { analyticStore } from '@/analytics/analyticStore';
+import { ViewPdp } from '@/analytics/events/ViewPdp';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { IS_TEST_MODE } from '@/core/config/constants';
+import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { userStore } from '@/core/session/userStore';
+import type { AddToCartResult } from '@/core/shopping/cartApi';
+import { cartStore } from '@/core/shopping/cartStore';
+import { getProductDetails } from '@/core/shopping/productDetailsApi';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
+import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
+import {
+  ErrorSummaryModal,
+  hiddenWaitlistError,
+  type WaitlistErrorState,
+} from '@/product/actions/ErrorSummaryModal';
+import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
+import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { usePendingRoute } from '@/product/actions/usePendingRoute';
+import { useProductHook } from '@/product/actions/useProductHook';
+import { waitlistApi } from '@/product/actions/waitlistApi';
+import { ProductFooter } from '@/product/footer/ProductFooter';
+import { ProductHeader } from '@/product/header/ProductHeader';
+import { ProductModalHeader } from '@/product/header/ProductModalHeader';
+import { ShareIcon } from '@/product/header/ShareIcon';
+import type { CarouselHandle } from '@/product/media/FlatListCarousel';
+import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
+import {
+  type ActiveProduct,
+  shareText,
+  showsLowStock,
+  showVideoFirstFor,
+  toActiveProduct,
+} from '@/product/page/productPageRules';
+import { useFocusReload } from '@/product/page/useFocusReload';
+import { pinPdpReelBit, unpinPdpReelBit } from '@/product/reelbit/pdpReelBit';
+import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
+import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
+import { SelectorColor } from '@/product/variants/SelectorColor';
+import { SelectorSize } from '@/product/variants/SelectorSize';
+import { useProductVariant, type VariantRouteParams } from '@/product/variants/useProductVariant';
+import { backButton, shareButton } from '@/ui/accessibilityProps';
+import {
+  announceAndPause,
+  announceForAccessibilityDelayed,
+  setDelayedAccessibilityFocus,
+} from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { CustomHeader } from '@/ui/CustomHeader';
+import { AppText } from '@/ui/AppText';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { isTablet } from '@/ui/isTablet';
+import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
+import { getClip } from '@/video/mediaGalleryClient';
 
-// Stand-in until the product page is built.
-export function ProductDetailsComponent() {
-  const { productId } = useLocalSearchParams<{ productId: string }>();
+/** The added-to-cart view opens this long after a successful add. */
+export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
+export const ADDED_ANNOUNCEMENT_DELAY_MS = 2000;
+/** The waitlist screen is pushed this long after the product page went back. */
+export const WAITLIST_PUSH_DELAY_MS = 100;
+export const ADDED_TO_CART = 'Item added to cart.';
+export const ADDED_TO_WAITLIST = 'Item added to waitlist.';
+export const LOW_STOCK = 'Hurry! Only a few pieces left.';
+/** The chip rows stand this far below the top after a validation scroll. */
+const ERROR_SCROLL_OFFSET = 100;
+
+type RouteParams = VariantRouteParams & {
+  productId?: string;
+  playVideo?: string;
+  preauthorized?: string;
+  contextString?: string;
+  fromCheckout?: string;
+};
+
+export type ProductDetailsProps = {
+  id?: string;
+  liveIdLabel?: string;
+  context?: AnalyticContext;
+  isModal?: boolean;
+  showBack?: boolean;
+  onClose?: () => void;
+  onPressBack?: () => void;
+  onAddToCart?: (isBuyNow: boolean, info: CheckoutInfoData | undefined) => void;
+  onAddToWaitlist?: () => void;
+};
+
+const noop = () => {};
+const NO_PARAMS: RouteParams = {};
+
+/** The product page, full screen on its route or as the body of the product sheet. */
+export function ProductDetailsComponent({
+  id,
+  liveIdLabel = '',
+  context,
+  isModal = false,
+  showBack = false,
+  onClose = noop,
+  onPressBack = noop,
+  onAddToCart = noop,
+  onAddToWaitlist = noop,
+}: ProductDetailsProps) {
+  const routeParams = useLocalSearchParams<RouteParams>();
+  // A sheet must not take the preselection or context of the screen beneath it.
+  const params = isModal ? NO_PARAMS : routeParams;
+  const productId = id ?? routeParams.productId;
+  const pathname = usePathname();
+  const { height: windowHeight } = useWindowDimensions();
+  const { waitlistAuthEnabled, shouldAutoPlayFitVideos, apiColors } = useSnapshot(appConfigStore);
+  const { preAuthSuccessWaitlistId } = useSnapshot(waitlistStore);
+  const isGuest = useSnapshot(userStore).user?.isGuest;
+  const tablet = isTablet();
+
+  const [loading, setLoading] = useState(true);
+  const [activeProduct, setActiveProduct] = useState<ActiveProduct | null>(null);
+  const [clipVideo, setClipVideo] = useState<ReelBitVideoInfo & { videoURL?: string }>();
+  const [miniPlayerOpen, setMiniPlayerOpen] = useState(true);
+  const [fullFeedOpen, setFullFeedOpen] = useState(false);
+  const [checkoutInfoData, setCheckoutInfoData] = useState<CheckoutInfoData | null>(null);
+  const [forceMinimize, setForceMinimize] = useState(false);
+  const [clipPlaying, setClipPlaying] = useState(false);
+  const [pagerMoved, setPagerMoved] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const [waitlistError, setWaitlistError] = useState<WaitlistErrorState>(hiddenWaitlistError);
+  const carousel = useRef<CarouselHandle | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const chipsY = useRef(0);
+  const nameRef = useRef<Text>(null);
+
+  const pageContext = useMemo(() => {
+    if (context) return context;
+    if (params.contextString) return createContextFromString(params.contextString);
+    return new AnalyticContext('feed');
+  }, [context, params.contextString]);
+
+  const variant = useProductVariant(activeProduct, pageContext, params);
+  const { selectedVariant, selectedColor, selectedSize, sizes, colors: colorChips } = variant;
+  const hook = useProductHook(activeProduct, selectedVariant, pageContext, isModal, onClose);
+
+  const showVideoFirst = useMemo(
+    () =>
+      showVideoFirstFor(activeProduct, {
+        isTestMode: IS_TEST_MODE,
+        playVideo: params.playVideo,
+        autoPlayFitVideos: shouldAutoPlayFitVideos,
+      }),
+    // Recomputed when the product changes, not on every switch of the settings.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [activeProduct],
+  );
+  const showPreauthorize =
+    !!waitlistAuthEnabled &&
+    !!variant.waitlistedVariant &&
+    !!selectedVariant &&
+    variant.waitlistedVariant.inventoryId === selectedVariant.inventoryId;
+  const preauthorizeSuccess =
+    showPreauthorize &&
+    !!params.waitlistId &&
+    (String(preAuthSuccessWaitlistId ?? '') === params.waitlistId || params.preauthorized === 'true');
+  const variantImage = selectedVariant ? hook.variantImages[String(selectedVariant.inventoryId)] : undefined;
+  const modalThumbnail = variantImage?.url ?? activeProduct?.thumbnail;
+
+  const onRefresh = async () => {
+    if (productId === undefined) return setLoading(false);
+    setLoading(true);
+    const result = await getProductDetails(productId);
+    const first = Array.isArray(result.success) ? result.success[0] : undefined;
+    if (first) {
+      setActiveProduct(toActiveProduct(first));
+      const clipId = first.featuredReelBitMetaId;
+      if (!isModal && clipId) {
+        void getClip(clipId).then((clip) => {
+          if (clip.success) setClipVideo(clip.success);
+        });
+      }
+    }
+    setLoading(false);
+  };
+  useFocusReload(
+    () => void onRefresh(),
+    () => {
+      if (!isModal) unpinPdpReelBit();
+    },
+    isModal,
+  );
+
+  const sendView = useEffectEvent((product: ActiveProduct) => {
+    void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext)).catch(() => {});
+  });
+  useEffect(() => {
+    if (activeProduct) sendView(activeProduct);
+  }, [activeProduct]);
+
+  // 6: what follows a waitlist add.
+  const navigateToWaitlist = async (result: AddToCartResult) => {
+    hook.onAddToWaitlistCompleted(result);
+    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
+    const waitlistId = result.waitlistId === undefined ? undefined : String(result.waitlistId);
+    if (!isModal) {
+      router.back();
+      setTimeout(
+        () => router.push({ pathname: '/waitlist', params: { waitlistId } }),
+        WAITLIST_PUSH_DELAY_MS,
+      );
+    } else if (appConfigStore.waitlistAuthEnabled) {
+      onClose();
+      waitlistStore.togglePreauthModal({ show: true, waitlistId });
+    } else {
+      onAddToWaitlist();
+    }
+  };
+
+  const park = (action: ProductActions) => {
+    onClose();
+    productActionStore.setPendingRoute(
+      PRODUCT_ROUTE,
+      { inventoryId: selectedVariant?.inventoryId, productId: activeProduct!.productId },
+      isModal,
+      action,
+    );
+    userStore.toggleLoginModal(true, { analyticContext: pageContext });
+  };
+
+  const handleAddToCart = async (isBuyNow: boolean, done: () => void) => {
+    try {
+      if (!activeProduct) return;
+      if (userStore.user?.isGuest && !appConfigStore.guestCheckoutEnabled)
+        return park(ProductActions.ADD_TO_CART);
+      if (!variant.validateColorAndSize() || !selectedVariant) return;
+      const result = await cartStore.addToCart(
+        activeProduct.productId,
+        selectedVariant.inventoryId,
+        pageContext.getExperience(),
+        pageContext.getExperienceId(),
+        deepLinkStore.getSource(),
+        deepLinkStore.sourceId,
+      );
+      const info = hook.mapAddToCartResult(result);
+      if (!result.success) return;
+      if (result.waitlistId !== undefined && result.waitlistId !== null)
+        return void navigateToWaitlist(result);
+      announceForAccessibilityDelayed(ADDED_TO_CART, ADDED_ANNOUNCEMENT_DELAY_MS);
+      if (isModal) onAddToCart(isBuyNow, info);
+      else setTimeout(() => setCheckoutInfoData(info ?? null), CHECKOUT_SUMMARY_DELAY_MS);
+    } finally {
+      done();
+    }
+  };
+
+  const handleAddToWaitlist = async (done: () => void) => {
+    try {
+      if (!activeProduct) return;
+      if (showPreauthorize && params.waitlistId) {
+        waitlistStore.togglePreauthModal({ waitlistId: params.waitlistId, show: true });
+        return;
+      }
+      if (userStore.user?.isGuest) return park(ProductActions.ADD_TO_WAITLIST);
+      if (selectedVariant?.inventoryId === undefined) return;
+      const result = await waitlistApi.waitlistAdd(
+        selectedVariant.inventoryId,
+        activeProduct.productId,
+        pageContext.getExperience(),
+        pageContext.getExperienceId(),
+        deepLinkStore.getSource(),
+        deepLinkStore.sourceId,
+      );
+      await cartStore.getAppCart();
+      if (!result.success) {
+        const existing = await findExistingWaitlistedItem({
+          productId: activeProduct.productId,
+          selectedSize,
+          selectedColor,
+          sizes,
+          colors: colorChips,
+        });
+        const detail = (result.failure as { detail?: string } | undefined)?.detail;
+        if (detail) {
+          setWaitlistError({
+            show: true,
+            message: detail,
+            showPreauthorize: !!existing && !!appConfigStore.waitlistAuthEnabled,
+            waitlistId: existing ? String(existing.waitlistId) : '',
+          });
+        }
+        return;
+      }
+      if (result.cartId !== undefined && result.cartId !== null) {
+        announceForAccessibilityDelayed(ADDED_TO_CART, ADDED_ANNOUNCEMENT_DELAY_MS);
+        hook.mapAddToCartResult(result);
+        return;
+      }
+      await navigateToWaitlist(result);
+    } finally {
+      done();
+    }
+  };
+
+  usePendingRoute(
+    variant.isReady,
+    activeProduct,
+    isGuest,
+    selectedVariant,
+    variant.variantFromRoute,
+    handleAddToCart,
+    handleAddToWaitlist,
+    hook.handleFavoritePress,
+  );
+
+  const onShareProduct = () => {
+    if (sharing || !activeProduct) return;
+    const text = shareText(activeProduct.sharing);
+    setSharing(true);
+    const sharingDone = text ? shareToAny(text, activeProduct.thumbnail) : Promise.resolve();
+    sharingDone
+      .catch((error: unknown) => console.error('Share failed', error))
+      .finally(() => setSharing(false));
+  };
+
+  // 8: the pager follows the chosen variant's own image.
+  const imagePages = activeProduct?.images.filter((item) => item.type === 'image');
+  const videoPages = isModal ? 0 : (activeProduct?.videos.length ?? 0);
+  const setVariantImage = useEffectEvent(() => {
+    if (!selectedVariant || selectedVariant.inventoryId === undefined || !imagePages) return;
+    const entry = hook.variantImages[String(selectedVariant.inventoryId)];
+    if (entry) {
+      const index = imagePages.findIndex((item) => item.name === entry.name);
+      if (index >= 0) {
+        carousel.current?.scrollToIndex({ index: index + videoPages, animated: true });
+        setPagerMoved(true);
+      }
+    } else if (pagerMoved) {
+      carousel.current?.scrollToIndex({ index: showVideoFirst || isModal ? 0 : 1, animated: true });
+      setPagerMoved(false);
+    }
+  });
+  // The pager is scrolled as the choice changes; the moved flag is the page's own record of it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, activeProduct?.images]);
+
+  // 9: show and speak a validation message.
+  const onValidationMessage = useEffectEvent(() => {
+    const message = variant.errorSize ?? variant.errorColor;
+    if (!message) return;
+    try {
+      scroll.current?.scrollTo({ y: Math.max(0, chipsY.current - ERROR_SCROLL_OFFSET), animated: true });
+    } catch (error) {
+      console.error('Error measuring layout:', error);
+    }
+    if (accessibilityStore.isVoiceOverEnabled)
+      announceForAccessibilityDelayed(message, ADDED_ANNOUNCEMENT_DELAY_MS);
+  });
+  useEffect(() => onValidationMessage(), [variant.errorSize, variant.errorColor]);
+
+  const onShowCart = () => {
+    if (params.fromCheckout === 'true') router.back();
+    else router.push('/checkout');
+  };
+
+  const onScrollViewScroll = () => {
+    if (!forceMinimize && clipPlaying) setForceMinimize(true);
+  };
+
+  if (loading && !activeProduct) {
+    return (
+      <AppSafeAreaView edges={['bottom']}>
+        <View style={styles.center}>
+          <ActivityIndicator size="small" color={apiColors?.tint} testID="productLoading" />
+        </View>
+      </AppSafeAreaView>
+    );
+  }
+
+  if (!activeProduct) {
+    return (
+      <AppSafeAreaView edges={['bottom']}>
+        <EmptyScreen
+          title="No Products Found!"
+          description="We couldn't find any matching products. Try adjusting your search or explore other categories."
+          buttonText="Explore products"
+          onPress={() => {
+            if (isModal) {
+              onPressBack();
+              onClose();
+            } else {
+              router.push('/');
+            }
+          }}
+        />
+      </AppSafeAreaView>
+    );
+  }
+
+  const lowStock = showsLowStock(activeProduct, hook.isOutOfStock);
+  const pager = (
+    <ProductMediaCarousel
+      carouselRef={carousel}
+      images={activeProduct.images}
+      videos={isModal ? [] : activeProduct.videos}
+      featuredInLive={!!activeProduct.featuredInLive}
+      showVideoFirst={isModal ? true : showVideoFirst}
+      isModal={isModal}
+      onScrollViewScroll={onScrollViewScroll}
+    />
+  );
+  const hideForFeed = fullFeedOpen && accessibilityStore.isVoiceOverEnabled;
+
   return (
-    <AppSafeAreaView>
-      <CustomHeader title="Product" leftIcon />
-      <EmptyScreen title={`Product ${productId ?? ''}`.trim()} hideButton />
+    <AppSafeAreaView edges={['bottom']}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={hideForFeed ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hideForFeed}
+      >
+        <ScrollView
+          ref={scroll}
+          onScroll={onScrollViewScroll}
+          scrollEventThrottle={16}
+          testID="productScroll"
+        >
+          {isModal ? (
+            <View style={styles.body}>
+              <ProductModalHeader
+                showBack={showBack}
+                onPressBack={onPressBack}
+                backAccessibility={backButton}
+                activeProduct={activeProduct}
+                modalThumbnail={modalThumbnail}
+                isTablet={tablet}
+              />
+            </View>
+          ) : (
+            pager
+          )}
+          <View style={styles.body}>
+            {!isModal ? (
+              <View style={styles.nameRow}>
+                <AppText
+                  textRef={nameRef}
+                  style={[h4_semibold, styles.name]}
+                  onLayout={() => setDelayedAccessibilityFocus(nameRef)}
+                >
+                  {activeProduct.productName}
+                </AppText>
+                <AppTouchable style={styles.share} onPress={onShareProduct} {...shareButton('product')}>
+                  <ShareIcon size={18} />
+                </AppTouchable>
+              </View>
+            ) : null}
+            {lowStock ? <AppText style={[body3_medium, styles.lowStock]}>{LOW_STOCK}</AppText> : null}
+            <View onLayout={(event) => (chipsY.current = event.nativeEvent.layout.y)}>
+              <SelectorColor
+                colors={colorChips}
+                selectedColor={selectedColor}
+                error={variant.errorColor}
+                handleColorSelect={variant.handleColorSelect}
+                currentAvailableQuantity={hook.currentAvailableQuantity}
+                onScrollViewScroll={onScrollViewScroll}
+              />
+              <SelectorSize
+                sizes={sizes}
+                selectedColor={selectedColor}
+                selectedSize={selectedSize}
+                error={variant.errorSize}
+                handleSizeSelect={variant.handleSizeSelect}
+                currentAvailableQuantity={hook.currentAvailableQuantity}
+                onScrollViewScroll={onScrollViewScroll}
+              />
+            </View>
+            {activeProduct.description ? (
+              <AppText style={[body3_regular, styles.description]}>{activeProduct.description}</AppText>
+            ) : null}
+          </View>
+          {isModal ? pager : null}
+          <View style={{ height: windowHeight * (isLargeFontScale ? 0.8 : 0.35) }} />
+        </ScrollView>
+        {!isModal ? (
+          <ProductHeader
+            productId={activeProduct.productId}
+            onPressFavorite={hook.handleFavoritePress}
+            onPressCart={onShowCart}
+            isFav={hook.isFav}
+            context={pageContext}
+          />
+        ) : null}
+        <ProductFooter
+          style={styles.footer}
+          context={context}
+          fetching={false}
+          handleAddToCart={handleAddToCart}
+          handleAddToWaitlist={handleAddToWaitlist}
+          isFav={hook.isFav}
+          isModal={isModal}
+          isOutOfStock={hook.isOutOfStock}
+          liveIdLabel={liveIdLabel}
+          onPressFavorite={() => void hook.handleFavoritePress()}
+          onShowCart={onShowCart}
+          preauthorizeSuccess={preauthorizeSuccess}
+          product={{ ...activeProduct, variants: activeProduct.inventory }}
+          checkoutInfoData={checkoutInfoData}
+          setCheckoutInfoData={setCheckoutInfoData}
+          selectedColor={selectedColor}
+          selectedSize={selectedSize}
+          selectedVariant={selectedVariant}
+          showPreauthorize={showPreauthorize}
+        />
+        {!isModal && clipVideo?.videoURL && miniPlayerOpen ? (
+          <ReelBitViewer
+            clipVideo={clipVideo}
+            forceMinimize={forceMinimize}
+            style={styles.miniPlayer}
+            onPlay={() => setClipPlaying(true)}
+            onClose={() => setMiniPlayerOpen(false)}
+            onPress={() => {
+              pinPdpReelBit(activeProduct.featuredReelBitMetaId ?? '');
+              setFullFeedOpen(true);
+            }}
+          />
+        ) : null}
+      </View>
+      <ErrorSummaryModal
+        showWaitlistErrorModal={waitlistError}
+        addToWaitlistCallback={(entry) => void navigateToWaitlist(entry)}
+        isModal={isModal}
+        onClose={() => setWaitlistError(hiddenWaitlistError())}
+      />
+      {!isModal ? (
+        <ReelBitFullscreen
+          show={fullFeedOpen}
+          clipId={activeProduct.featuredReelBitMetaId}
+          onClose={() => setFullFeedOpen(false)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </AppSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  name: { flex: 1 },
+  share: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.grey_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lowStock: { color: colors.red_500, marginTop: 8 },
+  description: { marginTop: 12, color: colors.grey_700 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  miniPlayer: { position: 'absolute', top: 70, left: 20, zIndex: 5 },
+});

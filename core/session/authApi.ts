@@ -1,4 +1,4 @@
-import { type ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
+import { type ApiResponse, coreClient, isApiError, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
 
@@ -167,11 +167,20 @@ async function userData(
   return { failure: result };
 }
 
-async function getUserBalance(): Promise<ApiResponse<{ balance?: string | number; [key: string]: unknown }>> {
+/** The platform's answer to a request whose session it no longer accepts. */
+export const TOKEN_INVALID = 'TOKEN_INVALID';
+
+export type BalanceResult = ApiResponse<{ balance?: string | number; [key: string]: unknown }> & {
+  /** The platform refused the session itself, not just this call. */
+  sessionRefused?: boolean;
+};
+
+async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
   if (result.success !== undefined) return { success: result.success };
   console.error('Error in fetching user balance', result);
-  return { failure: 'Error fetching user balance' };
+  const sessionRefused = isApiError(result.failure) && result.failure.code === TOKEN_INVALID;
+  return { failure: 'Error fetching user balance', ...(sessionRefused ? { sessionRefused } : {}) };
 }
 
 async function deleteUser(): Promise<ApiResponse> {

@@ -7,6 +7,7 @@ import * as contentPages from './contentPages';
 import * as links from './links';
 import * as orders from './orders';
 import * as products from './products';
+import * as productPage from './productPage';
 import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
@@ -28,6 +29,8 @@ const areas: { register(api: Api): void }[] = [
   shopping,
   video,
   videoMedia,
+  // After the catalogue and its shopping copy exist.
+  productPage,
 ];
 
 export function registerAll(api: Api): void {

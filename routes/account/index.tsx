@@ -1,1 +1,1 @@
-export { Account as default } from '@/account/Account';
+export { Account as default } from '@/account/hub/Account';

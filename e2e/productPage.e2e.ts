@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform } from './harness';
+
+const API = '/api/2.0/shopvelmoras';
+const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function signIn(page: Page) {
+  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 15000 });
+  await page.locator('input').first().fill(MAYA.email);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 10000 });
+  await page.locator('input[type="password"]').fill(MAYA.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a shopper opens a product, chooses colour and size and adds it to the cart', async () => {
+  await platform.reset();
+  // The product's link path, as a feed tile pushes it.
+  const page = await openPhone(browser, '/product/1001');
+  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+
+  await page.getByRole('button', { name: /^Sage, / }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: /^M, / }).click();
+  await page.getByText('Your Selection: Sage / M').waitFor();
+
+  // A guest with guest checkout off signs in first; the parked add then goes through by itself.
+  await page.getByRole('button', { name: 'Login to Shop' }).click();
+  await signIn(page);
+
+  await page.getByText('Success!').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'cart,1 item in cart' }).first().waitFor({ timeout: 10000 });
+
+  const adds = (await platform.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === `${API}/user/cart/products`,
+  );
+  assert.equal(adds.length, 1);
+  assert.deepEqual(
+    { product_id: (adds[0].body as any).product_id, inventory_id: (adds[0].body as any).inventory_id },
+    { product_id: 1001, inventory_id: 10013 },
+  );
+  await page.close();
+});
+
+test('a product with only a few pieces left shows its alert', async () => {
+  await platform.reset();
+  const page = await openPhone(browser, '/product/1029');
+  await page.getByText('Cat-Eye Sunglasses').first().waitFor({ timeout: 30000 });
+  await page.getByText('Hurry! Only a few pieces left.').waitFor({ timeout: 10000 });
+  await page.close();
+});

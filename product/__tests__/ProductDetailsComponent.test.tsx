@@ -1,0 +1,197 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { AccessibilityInfo, Share, Text } from 'react-native';
+
+import { contextString, StreamContext } from '@/analytics/AnalyticContext';
+import { delivered, settle } from '@/analytics/analyticsTestSupport';
+import { until } from '@/core/login/loginTestSupport';
+import { devPlatform } from '@/devplatform/testing';
+import { waitlistApi } from '@/product/actions/waitlistApi';
+import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
+import { API, CART_ADD, DRESS, freshProductRun } from '@/product/productTestSupport';
+
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/facebook');
+jest.mock('@/platform/fraud');
+
+// Catalogue fixture: the Printed Maxi Dress has no sharing texts; the Woven Straw Tote has 3 pieces.
+const MAXI = 1038;
+const TOTE = 1024;
+const SAND_XS = 10015;
+
+const ROUTES = {
+  index: () => <Text>Home</Text>,
+  'product/[productId]': () => <ProductDetailsComponent />,
+  checkout: () => <Text>Checkout page</Text>,
+  waitlist: () => <Text>Waitlist page</Text>,
+};
+
+const flush = () => act(() => settle());
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+};
+const productReads = (id: number) => devPlatform.requests({ method: 'GET', path: `${API}/products/${id}` });
+const views = async () =>
+  (await delivered()).dataLake.filter((r) => r.element_action === 'pageview_view_pdp');
+
+async function openProduct(id: number, params: Record<string, string> = {}) {
+  renderRouter(ROUTES, { initialUrl: '/' });
+  // The router's render installs fake timers of its own; keep setImmediate real for the replies.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  await act(async () =>
+    router.push({ pathname: '/product/[productId]', params: { productId: String(id), ...params } }),
+  );
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  await freshProductRun();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('loads the product and reports one view on mount, and again on every return to the page', async () => {
+    await openProduct(DRESS);
+    expect(screen.getByText('Linen Wrap Dress')).toBeOnTheScreen();
+    expect(await productReads(DRESS)).toHaveLength(1);
+    await until(async () => (await views()).length > 0);
+    expect(await views()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: /^cart,/ }));
+    await flush();
+    expect(screen).toHavePathname('/checkout');
+    await act(async () => router.back());
+    await flush();
+    expect(await productReads(DRESS)).toHaveLength(2);
+    await until(async () => (await views()).length > 1);
+    expect(await views()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a stream context', contextString(new StreamContext('live', 'sale-9')), 'live'],
+    ['text that is not JSON', '{not json', 'feed'],
+    ['no context at all', undefined, 'feed'],
+  ])('reports the view with %s as location %p', async (_, text, location) => {
+    await openProduct(DRESS, text === undefined ? {} : { contextString: decodeURIComponent(text) });
+    expect(screen.getByText('Linen Wrap Dress')).toBeOnTheScreen();
+    await until(async () => (await views()).length > 0);
+    expect((await views())[0].event_context.location).toBe(location);
+  });
+
+  it('shows the empty state for a product that cannot be loaded', async () => {
+    await openProduct(999999);
+    expect(screen.getByText('No Products Found!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Explore products'));
+    await flush();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('shows the low-stock alert for a product with fewer than 5 pieces in all', async () => {
+    await openProduct(TOTE);
+    expect(screen.getByText('Hurry! Only a few pieces left.')).toBeOnTheScreen();
+    screen.unmount();
+    await openProduct(DRESS);
+    expect(screen.queryByText('Hurry! Only a few pieces left.')).toBeNull();
+  });
+});
+
+describe('adding to the cart', () => {
+  it('opens the summary 1000 ms after a successful add and announces it at 2000 ms', async () => {
+    await openProduct(DRESS);
+    fireEvent.press(screen.getByRole('button', { name: /^Sage,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^M,/ }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    await flush();
+    const [post] = await devPlatform.requests({ method: 'POST', path: CART_ADD });
+    expect(post.body).toMatchObject({ product_id: DRESS, inventory_id: 10013, experience: 'product_list' });
+    await advance(999);
+    expect(screen.queryByText('Success!')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalledWith('Item added to cart.');
+    await advance(1000);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Item added to cart.');
+  });
+
+  it.each([
+    ['an add to cart the platform put on the waitlist', 'Sage', 'M', 'Add to Cart', 10013],
+    ['a waitlist add of a sold-out variant', 'Sand', 'XS', 'Add to Waitlist', SAND_XS],
+  ])(
+    'after %s goes back, then opens the waitlist 100 ms later',
+    async (_, color, size, buttonName, inventoryId) => {
+      await openProduct(DRESS);
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${color},`) }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${size},`) }));
+      await flush();
+      // Sold out meanwhile: the platform answers the cart add with a waitlist entry.
+      const dress = devPlatform.state.shopping.products.find(
+        (p: { product_id: number }) => p.product_id === DRESS,
+      );
+      dress.inventory.find((v: { inventory_id: number }) => v.inventory_id === inventoryId).quantity = 0;
+      fireEvent.press(screen.getByRole('button', { name: buttonName }));
+      await flush();
+      expect(screen).toHavePathname('/');
+      await advance(99);
+      expect(screen).toHavePathname('/');
+      await advance(1);
+      expect(screen).toHavePathname('/waitlist');
+      const [post] = await devPlatform.requests({ method: 'POST', path: CART_ADD });
+      expect(post.body).toMatchObject({ inventory_id: inventoryId });
+      expect(screen.queryByText('Success!')).toBeNull();
+    },
+  );
+
+  it('shows the refusal of a second waitlist add with the platform’s detail and the pre-authorise offer', async () => {
+    await openProduct(DRESS);
+    fireEvent.press(screen.getByRole('button', { name: /^Sand,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^XS,/ }));
+    await flush();
+    await waitlistApi.waitlistAdd(SAND_XS, DRESS);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Waitlist' }));
+    await flush();
+    expect(screen.getByText("Can't add item to waitlist")).toBeOnTheScreen();
+    expect(screen.getByText('This item is already on your waitlist.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Dismiss error message' })).toHaveTextContent(
+      'Preauthorize Now',
+    );
+  });
+});
+
+describe('sharing', () => {
+  it('shares what exists and nothing for a product without sharing texts, ready again afterwards', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openProduct(MAXI);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await openProduct(DRESS);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0].message).toMatch(
+      /^Linen Wrap Dress Look what I found.* http.*linen-wrap-dress$/,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+});
