@@ -8,7 +8,7 @@ import { proxy } from 'valtio';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { APP_INSTALL_SENT, CODE_VERSION } from '@/core/config/constants';
-import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { deepLinkState } from '@/core/links/deepLinkState';
 import { notificationStore } from '@/core/push/notificationStore';
 import { userStore } from '@/core/session/userStore';
 import * as facebook from '@/platform/facebook';
@@ -312,7 +312,7 @@ export async function addCommonDataLakeProperties(
   setLast(context, 'voice_over_enabled', accessibilityStore.isVoiceOverEnabled);
 
   // Read late: the link store itself sends through this dispatcher.
-  const link = deepLinkStore.linkedUrl;
+  const link = deepLinkState.linkedUrl;
   if (link) {
     record.entry_url = link;
     for (const key of CAMPAIGN_FIELDS) {

@@ -1,13 +1,472 @@
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { CustomHeader } from '@/ui/CustomHeader';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { Image } from 'expo-image';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, type Text, View } from 'react-native';
+import { useSnapshot } from 'valtio';
 
-// Stand-in until shop the look is built.
+import { AnalyticContext, createContextFromString } from '@/analytics/AnalyticContext';
+import { analyticStore } from '@/analytics/analyticStore';
+import { ViewPdp } from '@/analytics/events/ViewPdp';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { IS_TEST_MODE } from '@/core/config/constants';
+import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { userStore } from '@/core/session/userStore';
+import type { AddToCartResult } from '@/core/shopping/cartApi';
+import { cartStore } from '@/core/shopping/cartStore';
+import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
+import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
+import {
+  ErrorSummaryModal,
+  hiddenWaitlistError,
+  type WaitlistErrorState,
+} from '@/product/actions/ErrorSummaryModal';
+import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
+import { SHOP_THE_LOOK_ROUTE } from '@/product/actions/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { usePendingRoute } from '@/product/actions/usePendingRoute';
+import { useProductHook } from '@/product/actions/useProductHook';
+import { waitlistApi } from '@/product/actions/waitlistApi';
+import { ProductFooter } from '@/product/footer/ProductFooter';
+import { ProductHeader } from '@/product/header/ProductHeader';
+import { ShareIcon } from '@/product/header/ShareIcon';
+import { STLMediaCarousel } from '@/product/look/STLMediaCarousel';
+import type { CarouselHandle } from '@/product/media/FlatListCarousel';
+import {
+  type ActiveProduct,
+  shareText,
+  showsLowStock,
+  toActiveProduct,
+} from '@/product/page/productPageRules';
+import { useFocusReload } from '@/product/page/useFocusReload';
+import { ADDED_ANNOUNCEMENT_DELAY_MS, ADDED_TO_WAITLIST, LOW_STOCK } from '@/product/ProductDetailsComponent';
+import { SelectorColor } from '@/product/variants/SelectorColor';
+import { SelectorSize } from '@/product/variants/SelectorSize';
+import { getSTLProductImages } from '@/product/variants/productVariantUtils';
+import { useProductVariant } from '@/product/variants/useProductVariant';
+import { shareButton, shopTheLookProduct } from '@/ui/accessibilityProps';
+import {
+  announceAndPause,
+  announceForAccessibilityDelayed,
+  setDelayedAccessibilityFocus,
+} from '@/ui/accessibilityUtils';
+import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppText } from '@/ui/AppText';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
+import { EmptyScreen } from '@/ui/EmptyScreen';
+import { radius_s } from '@/ui/layoutTokens';
+import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
+
+/** The look's cart adds always report this experience. */
+export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
+const SUMMARY_DELAY_MS = 1000;
+const ERROR_SCROLL_OFFSET = 100;
+
+type LookProduct = ActiveProduct & { index: number };
+
+type RouteParams = { productId?: string; playVideo?: string; contextString?: string };
+
+/** The shop-the-look page: the look's products, one active at a time, bought one by one. */
 export function ShopTheLook() {
+  const params = useLocalSearchParams<RouteParams>();
+  const pathname = usePathname();
+  const { shouldAutoPlaySTLVideos, apiColors } = useSnapshot(appConfigStore);
+  const isGuest = useSnapshot(userStore).user?.isGuest;
+  const tint = apiColors?.tint ?? colors.black;
+
+  const [loading, setLoading] = useState(false);
+  const [look, setLook] = useState<ProductDetails[]>([]);
+  const [active, setActive] = useState<LookProduct | null>(null);
+  const [showLookImages, setShowLookImages] = useState(true);
+  const [pagerMoved, setPagerMoved] = useState(false);
+  const [checkoutInfoData, setCheckoutInfoData] = useState<CheckoutInfoData | null>(null);
+  const [sharing, setSharing] = useState(false);
+  const [waitlistError, setWaitlistError] = useState<WaitlistErrorState>(hiddenWaitlistError);
+  const carousel = useRef<CarouselHandle | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const chipsY = useRef(0);
+  const nameRef = useRef<Text>(null);
+
+  const context = useMemo(
+    () =>
+      params.contextString ? createContextFromString(params.contextString) : new AnalyticContext('feed'),
+    [params.contextString],
+  );
+  const variant = useProductVariant(active, context);
+  const { selectedVariant, selectedColor, selectedSize, sizes, colors: colorChips } = variant;
+  const hook = useProductHook(active, selectedVariant, context);
+
+  const onProductSelect = (product: ProductDetails, index: number) => {
+    setActive({ ...toActiveProduct(product), index });
+    variant.setSelectedColor(undefined);
+    variant.setSelectedSize(undefined);
+    carousel.current?.scrollToIndex({ index: 0, animated: false });
+  };
+
+  const onRefresh = async () => {
+    setLoading(true);
+    const reply = await getProductDetails(params.productId ?? '');
+    if (Array.isArray(reply.success) && reply.success.length > 0) {
+      setLook(reply.success);
+      onProductSelect(reply.success[0], 0);
+    }
+    setLoading(false);
+  };
+  useFocusReload(
+    () => void onRefresh(),
+    () => {},
+    false,
+  );
+
+  // A parked action names a product of the look: that product is made active before the replay.
+  const { pendingRoute } = useSnapshot(productActionStore);
+  const parkedId = pendingRoute?.action ? pendingRoute.params?.productId : undefined;
+  const activateParked = useEffectEvent(() => {
+    if (parkedId === undefined) return;
+    const index = look.findIndex((product) => String(product.productId) === String(parkedId));
+    if (index >= 0 && active?.index !== index) onProductSelect(look[index], index);
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => activateParked(), [parkedId, look]);
+
+  const sendView = useEffectEvent((product: LookProduct) => {
+    void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context)).catch(() => {});
+  });
+  useEffect(() => {
+    if (active) sendView(active);
+  }, [active]);
+
+  const activeIndex = active?.index;
+  const showVideoFirst = useMemo(
+    () =>
+      !IS_TEST_MODE &&
+      !!active &&
+      (params.playVideo === 'true' || !!shouldAutoPlaySTLVideos || active.images.length <= 1),
+    // Worked out again only when the active product's position changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [activeIndex],
+  );
+
+  const productImages = active?.images.filter((item) => item.type === 'image') ?? [];
+  const setVariantImage = useEffectEvent(() => {
+    if (!selectedVariant || selectedVariant.inventoryId === undefined) return;
+    const entry = hook.variantImages[String(selectedVariant.inventoryId)];
+    const position = entry ? productImages.findIndex((item) => item.name === entry.name) : -1;
+    if (position >= 0) {
+      carousel.current?.scrollToIndex({ index: position, animated: true });
+      setPagerMoved(true);
+    } else if (!entry && pagerMoved) {
+      carousel.current?.scrollToIndex({ index: 0, animated: true });
+      setPagerMoved(false);
+    }
+  });
+  // The pager follows the chosen variant; the moved flag is the page's own record of it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, active?.images]);
+
+  const announceError = useEffectEvent(() => {
+    const message = variant.errorSize ?? variant.errorColor;
+    if (!message) return;
+    try {
+      scroll.current?.scrollTo({ y: Math.max(0, chipsY.current - ERROR_SCROLL_OFFSET), animated: true });
+    } catch (error) {
+      console.error('Error measuring layout:', error);
+    }
+    if (accessibilityStore.isVoiceOverEnabled)
+      announceForAccessibilityDelayed(message, ADDED_ANNOUNCEMENT_DELAY_MS);
+  });
+  useEffect(() => announceError(), [variant.errorSize, variant.errorColor]);
+
+  const park = (action: ProductActions) => {
+    productActionStore.setPendingRoute(
+      SHOP_THE_LOOK_ROUTE,
+      { inventoryId: selectedVariant?.inventoryId, productId: active!.productId },
+      false,
+      action,
+    );
+    userStore.toggleLoginModal(true, { analyticContext: context });
+  };
+
+  const navigateToWaitlist = async (result: AddToCartResult) => {
+    hook.onAddToWaitlistCompleted(result);
+    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
+    router.push({
+      pathname: '/waitlist',
+      params: { waitlistId: result.waitlistId === undefined ? undefined : String(result.waitlistId) },
+    });
+  };
+
+  const handleAddToCart = async (_isBuyNow: boolean, done: () => void) => {
+    try {
+      if (!active) return;
+      if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false) {
+        return park(ProductActions.ADD_TO_CART);
+      }
+      if (!variant.validateColorAndSize() || !selectedVariant) return;
+      const result = await cartStore.addToCart(
+        active.productId,
+        selectedVariant.inventoryId,
+        SHOP_THE_LOOK_EXPERIENCE,
+        context.getExperienceId(),
+        deepLinkStore.getSource(),
+        deepLinkStore.sourceId,
+      );
+      const info = hook.mapAddToCartResult(result);
+      if (result.success !== true) return;
+      if (result.waitlistId !== undefined && result.waitlistId !== null)
+        return void navigateToWaitlist(result);
+      setTimeout(() => setCheckoutInfoData(info ?? null), SUMMARY_DELAY_MS);
+    } finally {
+      done();
+    }
+  };
+
+  const handleAddToWaitlist = async (done: () => void) => {
+    try {
+      if (!active) return;
+      if (userStore.user?.isGuest) return park(ProductActions.ADD_TO_WAITLIST);
+      if (!variant.validateColorAndSize() || !selectedVariant) return;
+      const result = await waitlistApi.waitlistAdd(
+        selectedVariant.inventoryId,
+        active.productId,
+        context.getExperience() || 'product_list',
+        context.getExperienceId(),
+        deepLinkStore.getSource(),
+        deepLinkStore.sourceId,
+      );
+      if (!result.success) {
+        const existing = await findExistingWaitlistedItem({
+          productId: active.productId,
+          selectedSize,
+          selectedColor,
+          sizes,
+          colors: colorChips,
+        });
+        const detail = (result.failure as { detail?: string } | undefined)?.detail;
+        if (detail) {
+          setWaitlistError({
+            show: true,
+            message: detail,
+            showPreauthorize: !!existing && !!appConfigStore.waitlistAuthEnabled && !existing.preauthorized,
+            waitlistId: existing ? String(existing.waitlistId) : '',
+          });
+        }
+        return;
+      }
+      if (result.cartId !== undefined && result.cartId !== null) {
+        hook.mapAddToCartResult(result);
+        await onRefresh();
+        return;
+      }
+      await navigateToWaitlist(result);
+    } finally {
+      done();
+    }
+  };
+
+  usePendingRoute(
+    variant.isReady,
+    active,
+    isGuest,
+    selectedVariant,
+    variant.variantFromRoute,
+    handleAddToCart,
+    handleAddToWaitlist,
+    hook.handleFavoritePress,
+  );
+
+  const onShareProduct = () => {
+    if (sharing || !active) return;
+    const text = shareText(active.sharing);
+    setSharing(true);
+    (text ? shareToAny(text, active.thumbnail) : Promise.resolve())
+      .catch((error: unknown) => console.error('Share failed', error))
+      .finally(() => setSharing(false));
+  };
+
+  const onColorSelect = (color: string) => {
+    if (showLookImages) setShowLookImages(false);
+    variant.handleColorSelect(color);
+  };
+  const onSizeSelect = (size: string) => {
+    if (showLookImages) setShowLookImages(false);
+    variant.handleSizeSelect(size);
+  };
+  const onShowCart = () => router.push('/checkout');
+
+  if (loading) {
+    return (
+      <AppSafeAreaView edges={['bottom']}>
+        <View style={styles.center}>
+          <ActivityIndicator size="small" color={tint} testID="lookLoading" />
+        </View>
+      </AppSafeAreaView>
+    );
+  }
+  if (!active) {
+    return (
+      <AppSafeAreaView edges={['bottom']}>
+        <EmptyScreen
+          title="No Products Found!"
+          description="We couldn't find any matching products. Try adjusting your search or explore other categories."
+          buttonText="Explore products"
+          onPress={() => router.push('/')}
+        />
+      </AppSafeAreaView>
+    );
+  }
+
+  const media = showLookImages ? getSTLProductImages(look) : active.images;
   return (
-    <AppSafeAreaView>
-      <CustomHeader title="Shop the Look" leftIcon />
-      <EmptyScreen title="Shop the Look" hideButton />
+    <AppSafeAreaView edges={['bottom']}>
+      <View style={styles.fill}>
+        <ScrollView ref={scroll} testID="lookScroll">
+          <STLMediaCarousel
+            images={media}
+            index={active.index}
+            carouselRef={carousel}
+            videos={active.videos}
+            showVideoFirst={showVideoFirst}
+          />
+          <View style={styles.lookBox}>
+            <AppText style={[accent2_semibold, styles.lookTitle]} maxFontSizeMultiplier={1.2}>
+              {(active.stlTitle || 'SHOP THE LOOK').toUpperCase()}
+            </AppText>
+            <View style={styles.rule} />
+            <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.strip}>
+              {look.map((product, index) => (
+                <AppTouchable
+                  key={`${product.productId}-${index}`}
+                  style={[styles.tile, index === active.index && { borderWidth: 2, borderColor: tint }]}
+                  onPress={() => {
+                    onProductSelect(product, index);
+                    setShowLookImages(false);
+                  }}
+                  {...shopTheLookProduct(product.productName, index + 1)}
+                >
+                  <Image
+                    source={{ uri: product.thumbnail }}
+                    contentFit="contain"
+                    style={StyleSheet.absoluteFill}
+                  />
+                </AppTouchable>
+              ))}
+            </ScrollView>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.nameRow}>
+              <View style={styles.fill}>
+                <AppText
+                  textRef={nameRef}
+                  style={body2_medium}
+                  onLayout={() => setDelayedAccessibilityFocus(nameRef)}
+                >
+                  {active.productName}
+                </AppText>
+                {showsLowStock(active, hook.isOutOfStock) ? (
+                  <AppText style={[body3_regular, styles.lowStock]}>{LOW_STOCK}</AppText>
+                ) : null}
+              </View>
+              <AppTouchable style={styles.share} onPress={onShareProduct} {...shareButton('product')}>
+                <ShareIcon size={18} />
+              </AppTouchable>
+            </View>
+            <View onLayout={(event) => (chipsY.current = event.nativeEvent.layout.y)}>
+              <SelectorColor
+                colors={colorChips}
+                selectedColor={selectedColor}
+                error={variant.errorColor}
+                handleColorSelect={onColorSelect}
+                currentAvailableQuantity={hook.currentAvailableQuantity}
+                productId={active.productId}
+              />
+              <SelectorSize
+                sizes={sizes}
+                selectedColor={selectedColor}
+                selectedSize={selectedSize}
+                error={variant.errorSize}
+                handleSizeSelect={onSizeSelect}
+                currentAvailableQuantity={hook.currentAvailableQuantity}
+                productId={active.productId}
+              />
+            </View>
+            {active.description ? (
+              <AppText style={[body3_regular, styles.description]}>{active.description}</AppText>
+            ) : null}
+          </View>
+          <View style={isLargeFontScale ? styles.endLarge : styles.end} />
+        </ScrollView>
+        <ProductHeader
+          productId={active.productId}
+          onPressFavorite={hook.handleFavoritePress}
+          onPressCart={onShowCart}
+          isFav={hook.isFav}
+          context={context}
+        />
+        <ProductFooter
+          style={styles.footer}
+          context={context}
+          fetching={false}
+          product={{ ...active, variants: active.inventory }}
+          selectedVariant={selectedVariant}
+          selectedColor={selectedColor}
+          selectedSize={selectedSize}
+          isOutOfStock={hook.isOutOfStock}
+          isFav={hook.isFav}
+          checkoutInfoData={checkoutInfoData}
+          setCheckoutInfoData={setCheckoutInfoData}
+          handleAddToCart={handleAddToCart}
+          handleAddToWaitlist={handleAddToWaitlist}
+          onPressFavorite={() => void hook.handleFavoritePress()}
+          onShowCart={onShowCart}
+        />
+      </View>
+      <ErrorSummaryModal
+        showWaitlistErrorModal={waitlistError}
+        onClose={() => setWaitlistError(hiddenWaitlistError())}
+      />
     </AppSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lookBox: {
+    marginTop: -30,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    zIndex: 3,
+    gap: 8,
+  },
+  lookTitle: { color: colors.grey_600 },
+  rule: { height: 1, backgroundColor: colors.grey_300 },
+  strip: { gap: 8 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: radius_s,
+    backgroundColor: colors.grey_200,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  lowStock: { color: colors.red_400, marginTop: 4 },
+  share: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.grey_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: { marginTop: 12, color: colors.grey_700 },
+  end: { height: 200 },
+  endLarge: { height: '80%' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

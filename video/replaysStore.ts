@@ -98,7 +98,7 @@ export const replaysStore = proxy({
     const wasLive = held[0]?.isLive === true;
     const appLive = streamStore.isLive;
     if ((!pageLive && wasLive && appLive) || (pageLive && !wasLive && !appLive)) {
-      void streamInfoStore.loadStreamInfo();
+      void streamInfoStore.loadStreamInfoUnlessLoading();
     }
     replaysStore.hasMoreReplays = reply.hasMore;
     await prefetchThumbs(reply.data);

@@ -5,6 +5,7 @@ import { AnalyticContext, StreamContext } from '@/analytics/AnalyticContext';
 import type { AnalyticLocation } from '@/analytics/AnalyticLocation';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { LIVE_ENDED } from '@/core/config/constants';
 import { type ApiError, type ApiResponse, coreClient, isApiError } from '@/core/api/coreClient';
@@ -26,6 +27,8 @@ export function getStreamInfo(): Promise<ApiResponse<StreamInfo>> {
 }
 
 let pollTimer: ReturnType<typeof setInterval> | undefined;
+let loadInFlight: Promise<void> | undefined;
+let launchCoversPoll = false;
 
 export const initialStreamInfoState = () => ({
   streamInfo: null as StreamInfo | null,
@@ -36,9 +39,38 @@ export const initialStreamInfoState = () => ({
 export const streamInfoStore = proxy({
   ...initialStreamInfoState(),
 
-  async loadStreamInfo(): Promise<void> {
-    const result = await getStreamInfo();
-    if (result.success) streamInfoStore.streamInfo = result.success;
+  loadStreamInfo(): Promise<void> {
+    const load = getStreamInfo().then((result) => {
+      if (result.success) streamInfoStore.streamInfo = result.success;
+    });
+    loadInFlight = load;
+    void load.finally(() => {
+      if (loadInFlight === load) loadInFlight = undefined;
+    });
+    return load;
+  },
+
+  /**
+   * The launch's load. The home screen starts the poll as soon as it is drawn, which is while this
+   * load is on its way or just after: its first load is then this one rather than the same request
+   * again. A failed launch load leaves the poll's first load to the poll.
+   */
+  loadLaunchStreamInfo(): Promise<void> {
+    const load = streamInfoStore.loadStreamInfo();
+    launchCoversPoll = true;
+    void load.then(() => {
+      if (!streamInfoStore.streamInfo) launchCoversPoll = false;
+    });
+    return load;
+  },
+
+  /**
+   * A load that shares the one already on its way, if any. The live-sales list asks for stream info
+   * when it sees a show the app does not know of yet, which at every launch during a show is while
+   * the launch's own load is still on its way: the same question, asked twice.
+   */
+  loadStreamInfoUnlessLoading(): Promise<void> {
+    return loadInFlight ?? streamInfoStore.loadStreamInfo();
   },
 
   async refreshStreamInfo(): Promise<void> {
@@ -59,7 +91,10 @@ export const streamInfoStore = proxy({
 
   startStreamInfoPoll(): void {
     streamInfoStore.stopStreamInfoPoll();
-    void streamInfoStore.loadStreamInfo();
+    // Only while the launch still runs: a poll first started later (home opened after a link) loads.
+    const covered = launchCoversPoll && !appConfigStore.appLoaded;
+    launchCoversPoll = false;
+    if (!covered) void streamInfoStore.loadStreamInfo();
     pollTimer = setInterval(() => void streamInfoStore.loadStreamInfo(), streamInfoStore.pollingInterval);
   },
 

@@ -29,7 +29,10 @@ function onStreamInfo(): void {
 /** Refreshes the stream info when the session turns into a guest's or a customer's. */
 function onUser(): void {
   const isGuest = userStore.user?.isGuest;
-  const becameGuest = isGuest === true && userStore.prevIsGuest !== true;
+  // The launch loads the stream info itself, alongside the session: the session the launch load
+  // finds or opens is not a change of the guest flag, and asking again would only repeat that load.
+  const launchSession = !userStore.isLoadUserCompleted && userStore.prevIsGuest === undefined;
+  const becameGuest = !launchSession && isGuest === true && userStore.prevIsGuest !== true;
   const becameCustomer = isGuest !== true && userStore.prevIsGuest === true;
   if (becameGuest || becameCustomer) void streamInfoStore.refreshStreamInfo();
   userStore.prevIsGuest = isGuest;

@@ -1,20 +1,17 @@
 import { router } from 'expo-router';
-import { proxy } from 'valtio';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { sendAppOpen } from '@/analytics/analyticStore';
 import { AppOpen } from '@/analytics/events/AppOpen';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { appRoutes } from '@/core/links/appRoutes';
+import { deepLinkState, getSource } from '@/core/links/deepLinkState';
 import type { NotificationPayload } from '@/core/push/NotificationPayload';
 import { NotificationType } from '@/core/push/NotificationType';
 import { openLive } from '@/core/links/openLive';
 import { openPdpFromSlug } from '@/core/links/openPdpFromSlug';
 import { openReplay } from '@/core/links/openReplay';
 import { reelBitStore } from '@/video/reelBitStore';
-
-/** Where the shopper came from, as cart and waitlist requests report it. */
-export type SessionSource = 'share' | 'push' | 'organic';
 
 /** Push routing waits this long after dismissing the open screens. */
 export const PUSH_REDIRECT_DELAY_MS = 500;
@@ -47,23 +44,28 @@ const pathOf = (route: Route) => (typeof route === 'string' ? route : route.path
 const given = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
-export type DeepLinkState = {
-  /** The last link followed in this run; never cleared. */
-  linkedUrl?: string;
-  /** The last notification or inbox row routed by `notificationRedirect`. */
-  notification?: unknown;
-  /** The product id or slug of the last product link, or the `productId` of the last routed notification. */
-  sourceId?: string | number;
-};
+export { type DeepLinkState, initialDeepLinkState, type SessionSource } from '@/core/links/deepLinkState';
 
-export const initialDeepLinkState = (): DeepLinkState => ({
-  linkedUrl: undefined,
-  notification: undefined,
-  sourceId: undefined,
-});
-
-export const deepLinkStore = proxy({
-  ...initialDeepLinkState(),
+/** The link state (kept in `deepLinkState`) with the routing of links and notification taps. */
+export const deepLinkStore = {
+  get linkedUrl() {
+    return deepLinkState.linkedUrl;
+  },
+  set linkedUrl(value: string | undefined) {
+    deepLinkState.linkedUrl = value;
+  },
+  get notification() {
+    return deepLinkState.notification;
+  },
+  set notification(value: unknown) {
+    deepLinkState.notification = value;
+  },
+  get sourceId() {
+    return deepLinkState.sourceId;
+  },
+  set sourceId(value: string | number | undefined) {
+    deepLinkState.sourceId = value;
+  },
 
   /** Routes one link by the tests on its path; a product slug is looked up and opened later. */
   navigateToDeepLink(url: string): void {
@@ -155,12 +157,8 @@ export const deepLinkStore = proxy({
   },
 
   /** "share" after any link of this run, else "push" after a routed notification, else "organic". */
-  getSource(): SessionSource {
-    if (deepLinkStore.linkedUrl) return 'share';
-    if (deepLinkStore.notification) return 'push';
-    return 'organic';
-  },
-});
+  getSource,
+};
 
 function openContentPage(url: string): void {
   router.replace({ pathname: appRoutes.cmsPage, params: { url, showBack: 'true' } });

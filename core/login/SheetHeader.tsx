@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { A11yProps } from '@/ui/accessibilityProps';
+import { type A11yProps, backButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { h4_semibold } from '@/ui/typography';
@@ -10,12 +10,19 @@ export type SheetHeaderProps = {
   title: string;
   icon: ReactNode;
   onBack: () => void;
+  /** The back control's accessibility set; every inner screen's back is the common one unless given. */
   backProps?: A11yProps;
   titleMaxFontScale?: number;
 };
 
 /** The back control and title row of the login sheet's inner screens. */
-export function SheetHeader({ title, icon, onBack, backProps, titleMaxFontScale }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  icon,
+  onBack,
+  backProps = backButton,
+  titleMaxFontScale,
+}: SheetHeaderProps) {
   return (
     <View style={styles.row}>
       <AppTouchable style={styles.back} onPress={onBack} hitSlop={8} {...backProps}>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Linking, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BellIcon } from '@/core/icons/BellIcon';
 import { OfferIcon } from '@/core/icons/OfferIcon';
@@ -11,6 +11,7 @@ import {
   notificationStore,
   RUNTIME_NOTIFICATION_PERMISSION_LEVEL,
 } from '@/core/push/notificationStore';
+import { openAppSettings } from '@/platform/appSettings';
 import { AppText } from '@/ui/AppText';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -33,7 +34,7 @@ function close() {
 async function onTurnOn() {
   // Below API level 33 the app cannot ask: the shopper turns notifications on in the settings.
   if (androidApiLevel() < RUNTIME_NOTIFICATION_PERMISSION_LEVEL) {
-    Linking.openSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+    openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
     close();
     return;
   }

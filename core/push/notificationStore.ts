@@ -92,6 +92,8 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
     notificationStore.loading = true;
     try {
       const reply = await notificationsApi.fetchNotifications();
+      // A refused reload keeps the rows already shown: an empty list would read as "no notifications".
+      if (reply?.success === false) return;
       if (Array.isArray(reply?.notifications)) notificationStore.notifications = reply.notifications;
       else console.error('Failed to fetch notifications: No data returned');
     } catch (error) {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import isEqual from 'lodash/isEqual';
 import { proxy } from 'valtio';
 
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { type AppleSignInBody, authApi, type UserProfile } from '@/core/session/authApi';
-import { cartStore, forgetCart } from '@/core/shopping/cartStore';
+import { forgetCart, refreshCart } from '@/core/shopping/cartStore';
 import { APPLE_USER_DATA, LEGACY_LOCAL_USER_KEYS, LOCAL_USER, SHOP_SLUG } from '@/core/config/constants';
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -145,14 +146,17 @@ let signInTicket = 0;
 export async function saveUser(record: LocalUser): Promise<void> {
   try {
     stopGuestSessionRetry();
-    userStore.user = record;
+    // An equal record (the same session saved again) is no change for anything that draws it.
+    if (!isEqual(userStore.user, record)) userStore.user = record;
     coreClient.jwt = record.jwt;
     await secureStore.setItem(LOCAL_USER, JSON.stringify(record));
-    await cartStore.getCartCount();
-    await cartStore.getAppCart();
-    const profile = await authApi.getUserProfile();
+    // None of the three reads needs another's answer: they go out together and are applied in order.
+    const cart = refreshCart();
+    const profileRead = authApi.getUserProfile();
+    await cart;
+    const profile = await profileRead;
     if (isRecord(profile.success)) {
-      userStore.userProfile = profile.success;
+      setProfile(profile.success);
       crashReporter.setUser(`${SHOP_SLUG}_${profile.success.id}`);
     }
   } catch (error) {
@@ -241,6 +245,10 @@ async function signIn(request: () => Promise<SessionResult>): Promise<SessionRes
   // Resolve only once the session is stored and refreshed, so a screen's busy state covers it.
   if (result.success && ticket === signInTicket) await saveUser(result.success);
   return result;
+}
+
+function setProfile(profile: UserProfile): void {
+  if (!isEqual(userStore.userProfile, profile)) userStore.userProfile = profile;
 }
 
 /** Drops what belonged to the session that ends, before anything else can read it. */
@@ -354,7 +362,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
 
   async readUserProfile() {
     const result = await authApi.getUserProfile();
-    if (isRecord(result.success)) userStore.userProfile = result.success;
+    if (isRecord(result.success)) setProfile(result.success);
     return userStore.userProfile;
   },
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StatusBar, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { useSnapshot } from 'valtio';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { buildConfig } from '@/core/api/buildConfig';
+import { LaunchArtwork } from '@/core/shell/LaunchArtwork';
 import { colors } from '@/ui/colors';
 
 // Read once: the overlay lives only through the launch.
@@ -16,8 +16,6 @@ export const SPLASH_GROW_DELAY_MS = 200;
 export const SPLASH_GROW_MS = 400;
 export const SPLASH_FADE_DELAY_MS = 800;
 export const SPLASH_FADE_MS = 350;
-
-const LAUNCH_IMAGE = require('@/core/shell/assets/launch.png');
 
 const clamp = { extrapolate: 'clamp' as const };
 
@@ -71,7 +69,7 @@ export function CustomSplashScreen() {
         style={[styles.frame, { height: size, width: frameWidth, borderRadius }]}
       >
         <Animated.View testID="launch-image" style={{ width: imageWidth, height: size }}>
-          <Image source={LAUNCH_IMAGE} style={styles.image} contentFit={buildConfig.splashImageFit} />
+          <LaunchArtwork fit={buildConfig.splashImageFit} />
         </Animated.View>
       </Animated.View>
     </Animated.View>
@@ -87,5 +85,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
@@ -20,10 +19,12 @@ import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificati
 import { useDeepLinkObserver } from '@/core/links/useDeepLinkObserver';
 import { useNotificationObserver } from '@/core/push/useNotificationObserver';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
+import { useEqualSnapshot } from '@/core/shell/useEqualSnapshot';
 import { buildViewerConfig, isStackHidden } from '@/core/shell/viewerConfig';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { Livedeck, streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
+import { GestureRoot } from '@/platform/GestureRoot';
 import * as crashReporter from '@/platform/crashReporter';
 import { appFonts } from '@/ui/appFonts';
 import { CheckoutModal } from '@/product/CheckoutModal';
@@ -64,14 +65,18 @@ function RootAppLayout() {
   const { initStoreListeners } = useStoreHook();
   const started = useRef(false);
 
-  const { configLoaded } = useSnapshot(appConfigStore);
+  const { configLoaded, apiColors, cartExpirationWarning } = useSnapshot(appConfigStore);
   const { isActive, window } = useSnapshot(streamStore);
-  const { streamInfo, streamInfoError } = useSnapshot(streamInfoStore);
+  const { streamInfoError } = useSnapshot(streamInfoStore);
+  // Polled every minute, mostly unchanged: only a different record reaches the viewer.
+  const streamInfo = useEqualSnapshot(streamInfoStore, 'streamInfo');
   const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
-  const { user, userProfile, showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const { showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const user = useEqualSnapshot(userStore, 'user');
+  const userProfile = useEqualSnapshot(userStore, 'userProfile');
   const { showNotificationModal } = useSnapshot(notificationStore);
   const { showPreauthModal } = useSnapshot(waitlistStore);
-  const { isVoiceOverEnabled } = useSnapshot(accessibilityStore);
+  const { isVoiceOverEnabled, isDynamicFontsEnabled } = useSnapshot(accessibilityStore);
 
   useEffect(() => {
     if (started.current) return;
@@ -115,6 +120,30 @@ function RootAppLayout() {
     ]);
   }, [streamInfoError]);
 
+  // The viewer gets a new record only when one of its inputs changed.
+  const tint = apiColors?.tint;
+  const config = useMemo(
+    () =>
+      buildViewerConfig({
+        user: user as typeof userStore.user,
+        userProfile: userProfile as typeof userStore.userProfile,
+        cartCount,
+        earliestOrderExpiration,
+      }),
+    // The configuration's tint and warning and the font switch are read inside, from their stores.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      user,
+      userProfile,
+      cartCount,
+      earliestOrderExpiration,
+      tint,
+      cartExpirationWarning,
+      isDynamicFontsEnabled,
+    ],
+  );
+  const data = useMemo(() => ({ config, streamInfo }), [config, streamInfo]);
+
   if (!configLoaded || !fontsLoaded) return null;
 
   // Every layout, the first one included, hands over from the launch overlay.
@@ -122,19 +151,10 @@ function RootAppLayout() {
     if (appConfigStore.configLoaded) appConfigStore.hideSplashScreen();
   };
   const stackHidden = isStackHidden(isActive, window, isVoiceOverEnabled);
-  const data = {
-    config: buildViewerConfig({
-      user: user as typeof userStore.user,
-      userProfile: userProfile as typeof userStore.userProfile,
-      cartCount,
-      earliestOrderExpiration,
-    }),
-    streamInfo,
-  };
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView testID="app-root" style={styles.fill} onLayout={onLayout}>
+      <GestureRoot testID="app-root" style={styles.fill} onLayout={onLayout}>
         <View
           testID="app-stack"
           style={[styles.fill, stackHidden ? styles.hidden : null]}
@@ -153,7 +173,7 @@ function RootAppLayout() {
         {showNotificationModal ? <NotificationPermissionModal /> : null}
         {showLoginModal ? <LoginModal visible {...loginModalProps} onClose={closeLoginSheet} /> : null}
         {showPreauthModal ? <PreauthModal /> : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import semver from 'semver';
+import { subscribeKey } from 'valtio/utils';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore, sendAppOpen } from '@/analytics/analyticStore';
@@ -102,20 +103,45 @@ async function startServices(): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the session load has a session to send requests with, or has ended without one. The
+ * session load never fails the launch, so only its timing matters here.
+ */
+function sessionOpened(load: Promise<void>): Promise<void> {
+  if (userStore.user) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribeKey(
+      userStore,
+      'user',
+      (user) => {
+        if (!user) return;
+        stop();
+        resolve();
+      },
+      true,
+    );
+    void load.finally(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** The launch sequence. Never rejects: a failed launch ends in one alert and no retry. */
 export async function loadApp(): Promise<void> {
   await startServices();
   try {
     await ensureOnline();
     // Started in one turn, so the stream-info and live-sales requests go before the session exists.
-    await Promise.all([
-      streamInfoStore.loadStreamInfo(),
-      appConfigStore.loadAppConfig(),
-      userStore.loadUser(),
-      replaysStore.loadReplays(),
-    ]);
+    const streamInfo = streamInfoStore.loadLaunchStreamInfo();
+    const config = appConfigStore.loadAppConfig();
+    const session = userStore.loadUser();
+    const replays = replaysStore.loadReplays();
+    await Promise.all([streamInfo, config, sessionOpened(session), replays]);
+    // Neither needs the new session's cart and profile, so they go out beside that refresh.
     void notificationStore.registerForPushNotifications(false);
     void reelBitStore.loadClips(null);
+    await session;
     appConfigStore.appLoaded = true;
     checkMinAppVersion();
     void sendAppInstallEvent();

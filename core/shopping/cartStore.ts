@@ -70,36 +70,56 @@ export const cartStore = proxy<CartState & CartActions>({
 
   async getCartCount() {
     const read = ++countReadsStarted;
-    try {
-      const result = await cartApi.getCartCount();
-      const count = result.success?.count;
-      // A reply without a usable count leaves the badge as it was.
-      if (typeof count === 'number' && Number.isFinite(count) && read > countReadApplied) {
-        countReadApplied = read;
-        cartStore.cartCount = count;
-      }
-      return result;
-    } catch (error) {
-      console.error('Error getting the cart count from core API', error);
-      return { failure: error instanceof Error ? error : new Error(String(error)) };
-    }
+    return applyCartCount(read, cartApi.getCartCount());
   },
 
   async getAppCart() {
-    try {
-      const result = await cartApi.getAppCart();
-      if (result.success) {
-        cartStore.buyNowEligible = result.success.buyNowEligible;
-        cartStore.earliestOrderExpiration = result.success.earliestOrderExpiration ?? undefined;
-      }
-      return result;
-    } catch (error) {
-      console.error('Error reading the buy now check data from core API', error);
-      return { failure: error instanceof Error ? error : new Error(String(error)) };
-    }
+    return applyAppCart(cartApi.getAppCart());
   },
 
   revertSuccessToast() {
     cartStore.showSuccessToast = false;
   },
 });
+
+async function applyCartCount(read: number, reply: ReturnType<typeof cartApi.getCartCount>) {
+  try {
+    const result = await reply;
+    const count = result.success?.count;
+    // A reply without a usable count leaves the badge as it was.
+    if (typeof count === 'number' && Number.isFinite(count) && read > countReadApplied) {
+      countReadApplied = read;
+      cartStore.cartCount = count;
+    }
+    return result;
+  } catch (error) {
+    console.error('Error getting the cart count from core API', error);
+    return { failure: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+async function applyAppCart(reply: ReturnType<typeof cartApi.getAppCart>) {
+  try {
+    const result = await reply;
+    if (result.success) {
+      cartStore.buyNowEligible = result.success.buyNowEligible;
+      cartStore.earliestOrderExpiration = result.success.earliestOrderExpiration ?? undefined;
+    }
+    return result;
+  } catch (error) {
+    console.error('Error reading the buy now check data from core API', error);
+    return { failure: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/**
+ * A new session's cart refresh: the count and the app cart are asked for together, and applied in
+ * that order, as two reads one after the other would.
+ */
+export async function refreshCart(): Promise<void> {
+  const read = ++countReadsStarted;
+  const count = cartApi.getCartCount();
+  const appCart = cartApi.getAppCart();
+  await applyCartCount(read, count);
+  await applyAppCart(appCart);
+}

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { AppState, BackHandler } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { resetStreamStores } from './resetStreamStores';
 import { streamConfigStore } from './streamConfigStore';
-import { StreamMode, streamStore, WindowMode } from './streamStore';
+import { streamStore, WindowMode } from './streamStore';
 import type { SheetSlots, StreamConfig } from './types';
 import { viewerStreamInfoStore } from './viewerStreamInfoStore';
 
@@ -12,13 +13,34 @@ export type LivedeckData = { config: StreamConfig; streamInfo: object | null | u
 
 export type LivedeckProps = SheetSlots & { data: LivedeckData };
 
+/** The window stays drawn this long after a session closes in the foreground. */
+export const HIDE_DELAY_MS = 300;
+
+type WindowComponent = ComponentType<SheetSlots>;
+let windowComponent: WindowComponent | undefined;
+
 /**
- * Stand-in of the viewer's root: it takes the host's records and, while a session is open, a plain
- * full-screen panel that closes the session. The player and its overlays come with the viewer itself.
+ * The window and everything under it load once, on first need, after the host's configuration:
+ * the type scale takes the host's faces when its module loads.
  */
-export function Livedeck({ data }: LivedeckProps) {
-  const { isActive, window, streamMode } = useSnapshot(streamStore);
+function loadWindow(): WindowComponent {
+  windowComponent ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./window/StreamGlobalComponent') as typeof import('./window/StreamGlobalComponent'))
+      .StreamGlobalComponent;
+  return windowComponent;
+}
+
+/** The viewer's root, mounted once over the whole app; draws nothing until a session is open. */
+export function Livedeck({ data, ...slots }: LivedeckProps) {
+  const { isActive, window } = useSnapshot(streamStore);
   const { loaded } = useSnapshot(streamConfigStore);
+  const [shown, setShown] = useState(isActive);
+  const [wasActive, setWasActive] = useState(isActive);
+  // Turns on at once; off at once only while the app is in the background (else after the delay below).
+  if (isActive !== wasActive) {
+    setWasActive(isActive);
+    if (isActive || AppState.currentState !== 'active') setShown(isActive);
+  }
 
   useEffect(() => {
     streamConfigStore.setConfig(data.config);
@@ -29,35 +51,21 @@ export function Livedeck({ data }: LivedeckProps) {
   }, [data.streamInfo]);
 
   useEffect(() => {
+    if (isActive || !shown) return;
+    const timer = setTimeout(() => setShown(false), HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isActive, shown]);
+
+  useEffect(() => {
     if (!isActive || window !== WindowMode.SCREEN) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      streamStore.reset();
+      void resetStreamStores();
       return true;
     });
     return () => subscription.remove();
   }, [isActive, window]);
 
-  if (!isActive || !loaded) return null;
-  return (
-    <View style={styles.screen} accessibilityViewIsModal>
-      <Text style={styles.title} accessibilityRole="header">
-        {streamMode === StreamMode.REPLAY ? 'Replay' : 'Live'}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => streamStore.reset()}>
-        <Text style={styles.close}>Close</Text>
-      </Pressable>
-    </View>
-  );
+  if (!shown || !loaded) return null;
+  // Always the same component once loaded, so its state survives re-renders.
+  return createElement(loadWindow(), slots);
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-  },
-  title: { color: '#FFFFFF', fontSize: 24 },
-  close: { color: '#FFFFFF', fontSize: 16, padding: 12 },
-});

@@ -8,7 +8,7 @@ export const GRADIENT_COLORS = [
   colors.black_transparent_200,
   ...Array<string>(8).fill(colors.transparent),
   colors.black_transparent_200,
-] as const;
+] as unknown as readonly [string, string, ...string[]];
 
 // Realtime event names of a live show; each "\\" is one backslash on the wire.
 export const NEW_LIVE_EVENT = 'App\\Events\\NewLiveEvent';

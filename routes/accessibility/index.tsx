@@ -1,1 +1,1 @@
-export { AccessibilitySettings as default } from '@/account/AccessibilitySettings';
+export { AccessibilitySettings as default } from '@/account/settings/AccessibilitySettings';

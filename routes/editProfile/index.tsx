@@ -1,1 +1,1 @@
-export { EditProfile as default } from '@/account/EditProfile';
+export { EditProfile as default } from '@/account/profile/EditProfile';

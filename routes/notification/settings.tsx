@@ -1,1 +1,1 @@
-export { NotificationSettings as default } from '@/account/NotificationSettings';
+export { NotificationSettings as default } from '@/account/notifications/NotificationSettings';

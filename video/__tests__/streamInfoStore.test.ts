@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { StreamContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { API, advance, freshLaunch, settleRequests, useShellTimers } from '@/core/shell/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
@@ -62,6 +63,40 @@ describe('the stream-info poll', () => {
     await settleRequests();
     expect(await streamInfoRequests()).toBe(3);
     expect(streamInfoStore.streamInfo).toBe(held);
+  });
+});
+
+describe('the launch and the poll', () => {
+  it.each([
+    ['while the launch runs, shares the launch’s load', false, undefined, 1],
+    ['after the launch, loads at once', true, undefined, 2],
+    [
+      'after a failed launch load, loads at once',
+      false,
+      { status: 503, body: { detail: 'busy' }, times: 1 },
+      2,
+    ],
+  ])('a poll first started %s', async (_case, launched, fault, requests) => {
+    if (fault) await devPlatform.fault({ path: STREAM_INFO, ...fault });
+    await streamInfoStore.loadLaunchStreamInfo();
+    appConfigStore.appLoaded = launched;
+    streamInfoStore.startStreamInfoPoll();
+    await settleRequests();
+    expect(await streamInfoRequests()).toBe(requests);
+
+    // The shared load is only the first: every later start loads at once.
+    streamInfoStore.startStreamInfoPoll();
+    await settleRequests();
+    expect(await streamInfoRequests()).toBe(requests + 1);
+  });
+
+  it('a second load while one is on its way shares it only when asked to', async () => {
+    await devPlatform.fault({ path: STREAM_INFO, delayMs: 100 });
+    const first = streamInfoStore.loadStreamInfo();
+    await Promise.all([first, streamInfoStore.loadStreamInfoUnlessLoading()]);
+    expect(await streamInfoRequests()).toBe(1);
+    await Promise.all([streamInfoStore.loadStreamInfo(), streamInfoStore.loadStreamInfo()]);
+    expect(await streamInfoRequests()).toBe(3);
   });
 });
 

@@ -81,6 +81,8 @@ describe('the user listener', () => {
   };
 
   it('refreshes the stream info at the first guest session, at sign-in and at sign-out, not for the same flag', () => {
+    // A run past its launch load (a guest session that came late, after a failed guest-token call).
+    userStore.isLoadUserCompleted = true;
     session(true);
     expect(refreshStreamInfo).toHaveBeenCalledTimes(1);
     userStore.user = { jwt: 'another guest', isGuest: true };
@@ -91,6 +93,14 @@ describe('the user listener', () => {
     session(true);
     expect(refreshStreamInfo).toHaveBeenCalledTimes(3);
     expect(userStore.prevIsGuest).toBe(true);
+  });
+
+  it('the session the launch load opens refreshes nothing: the launch loads the stream info itself', () => {
+    session(true);
+    expect(refreshStreamInfo).not.toHaveBeenCalled();
+    expect(userStore.prevIsGuest).toBe(true);
+    session(false);
+    expect(refreshStreamInfo).toHaveBeenCalledTimes(1);
   });
 
   it('a restored signed-in session refreshes nothing', () => {

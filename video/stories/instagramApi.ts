@@ -1,17 +1,30 @@
 import { type ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
 
-// Stand-in until the stories feature is built: the two calls the home strip makes.
+export const InstagramStoryType = { IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const;
+export type InstagramStoryType = (typeof InstagramStoryType)[keyof typeof InstagramStoryType];
+
+/** One story post, keys converted; keys the player does not read travel along in its analytics context. */
+export type InstagramStoryPost = {
+  id: number | string;
+  mediaType?: string;
+  mediaUrl?: string;
+  productId?: number | string | null;
+  timestamp?: number;
+  [key: string]: unknown;
+};
 
 export type InstagramAccount = { avatar?: string; [key: string]: unknown };
 
-export async function getInstagramAccount(): Promise<ApiResponse<InstagramAccount>> {
-  const response = await coreClient.get('/instagram/account');
-  return response.success ? { success: response.success as InstagramAccount } : { failure: response.failure };
+async function read<T>(path: string): Promise<ApiResponse<T>> {
+  const result = await coreClient.get(path);
+  if (result.success === undefined) return { failure: result.failure };
+  return { success: toCamelCase<T>(result.success) };
 }
 
-export async function getInstagramStories(): Promise<ApiResponse<unknown[]>> {
-  const response = await coreClient.get('/instagram/posts/stories');
-  if (!response.success) return { failure: response.failure };
-  const stories = toCamelCase<unknown>(response.success);
-  return { success: Array.isArray(stories) ? stories : [] };
+export function getInstagramAccount(): Promise<ApiResponse<InstagramAccount>> {
+  return read('/instagram/account');
+}
+
+export function getInstagramStories(): Promise<ApiResponse<InstagramStoryPost[]>> {
+  return read('/instagram/posts/stories');
 }

@@ -178,8 +178,7 @@ it.each([
 it('back returns to the password screen', async () => {
   await openResetScreen();
   type('Reset Code', RESET_CODE);
-  // The header's back control is the screen's first button.
-  fireEvent.press(screen.getAllByRole('button')[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   expect(screen.getByRole('header', { name: 'Sign In' })).toBeOnTheScreen();
   expect(field('Password').props.value).toBe('');
@@ -198,7 +197,7 @@ describe('opened from the profile', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(userStore.user?.isGuest).toBe(false);
 
-    fireEvent.press(screen.getAllByRole('button')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledWith(LoginScreen.AuthPassword);
   });
 });

@@ -199,8 +199,7 @@ it('the done key on the password signs up only when the form is valid', async ()
 it('back returns to the entry screen with the address; sign-up then starts empty', async () => {
   await openSignUp();
   fillIn('Nora', 'West');
-  // The header's back control is the screen's first button.
-  fireEvent.press(screen.getAllByRole('button')[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(field('Email').props.value).toBe(UNKNOWN_EMAIL);
 
   pressButton('Continue with Email');

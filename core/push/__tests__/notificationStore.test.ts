@@ -243,13 +243,13 @@ describe('inbox', () => {
     });
   });
 
-  it('a failed fetch empties the list and warns', async () => {
+  it('a failed fetch keeps the list and warns', async () => {
     notificationStore.notifications = [{ messageId: 'old', title: '', body: '', sentAt: 0, data: {} }];
     await devPlatform.fault({ path: `${API}/user/notifications`, status: 500, body: {} });
 
     await notificationStore.fetchNotifications();
 
-    expect(notificationStore.notifications).toEqual([]);
+    expect(notificationStore.notifications.map((n) => n.messageId)).toEqual(['old']);
     expect(notificationStore.loading).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(
       'Error fetching notifications from core API',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { inspect } from 'node:util';
+import { subscribeKey } from 'valtio/utils';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
@@ -163,6 +164,33 @@ describe('launch load', () => {
     expect(await AsyncStorage.multiGet([LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS])).toEqual(
       [LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS].map((key) => [key, null]),
     );
+  });
+
+  it('asks for the cart count, the app cart and the profile together, and applies them in that order', async () => {
+    await devPlatform.fault({
+      path: `${API}/user/cart-count`,
+      delayMs: 200,
+      status: 200,
+      body: { count: 2 },
+      times: 1,
+    });
+    const writes: string[] = [];
+    const stops = [
+      subscribeKey(cartStore, 'cartCount', () => writes.push('cartCount'), true),
+      subscribeKey(cartStore, 'buyNowEligible', () => writes.push('buyNowEligible'), true),
+      subscribeKey(userStore, 'userProfile', () => writes.push('userProfile'), true),
+    ];
+
+    await userStore.loadUser();
+    stops.forEach((stop) => stop());
+
+    const log = await devPlatform.requests();
+    const at = (path: string) => log.find((entry) => entry.path === API + path)!.at;
+    // Both others reached the stand-in while the count was still held there.
+    expect(at('/user/app-cart') - at('/user/cart-count')).toBeLessThan(150);
+    expect(at('/user/profile') - at('/user/cart-count')).toBeLessThan(150);
+    expect(writes).toEqual(['cartCount', 'buyNowEligible', 'userProfile']);
+    expect(cartStore.cartCount).toBe(2);
   });
 
   it('takes the lowest legacy version when several are present and removes all four', async () => {

@@ -157,6 +157,20 @@ describe('the launch timeline', () => {
     await until(async () => (await requestLines()).includes(`GET ${API}/app-config`));
   });
 
+  it('asks for the stream info once per launch, and again when the guest signs in', async () => {
+    // The earlier case's launch may still be finishing its session load: let it, then start afresh.
+    await settleRequests();
+    await freshLaunch();
+    await launch();
+    await advance(5000);
+    await settleRequests();
+    expect(await devPlatform.requests({ path: `${API}/stream-info` })).toHaveLength(1);
+
+    await act(() => userStore.loginUser(KNOWN.email, KNOWN.password));
+    await settleRequests();
+    expect(await devPlatform.requests({ path: `${API}/stream-info` })).toHaveLength(2);
+  });
+
   it('draws nothing of the shell until the configuration is in', async () => {
     await devPlatform.fault({ path: `${API}/app-config`, delayMs: 300, times: 1 });
     renderRouter(ROUTES, { initialUrl: '/' });

@@ -149,10 +149,16 @@ describe('loadApp', () => {
     expect(registration.body).toMatchObject({ device_token: 'fcm-token-7781', was_prompted: false });
     expect(registration.headers.authorization).toBe(`Bearer ${userStore.user?.jwt}`);
     expect(await requestLines()).toContain('POST /media-gallery/listMediabyID');
+    // The first page of ten, less the two clips still uploading without a processed video.
     expect(reelBitStore.clips.map((clip) => clip.id)).toEqual([
       'clip-velmoras-0004',
       'clip-velmoras-0003',
       'clip-velmoras-0001',
+      'clip-velmoras-0010',
+      'clip-velmoras-0009',
+      'clip-velmoras-0007',
+      'clip-velmoras-0006',
+      'clip-velmoras-0005',
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
     const events = sent();
@@ -161,6 +167,19 @@ describe('loadApp', () => {
     const open = events.find((event) => event instanceof AppOpen) as AppOpen;
     expect(open.entryUrl).toBe('/open');
     expect(open.context.location).toBe('organic');
+  });
+
+  it('registers the device and loads the short videos beside the new session’s refresh, not after it', async () => {
+    await devPlatform.fault({ path: `${API}/user/profile`, delayMs: 250, times: 1 });
+    await loadApp();
+    await settleRequests();
+
+    const log = await devPlatform.requests();
+    const at = (path: string) => log.find((entry) => entry.path === path)!.at;
+    // Both reached the stand-in while the profile read was still held there.
+    expect(at(`${API}/user/device-info`) - at(`${API}/user/profile`)).toBeLessThan(200);
+    expect(at('/media-gallery/listMediabyID') - at(`${API}/user/profile`)).toBeLessThan(200);
+    expect(appConfigStore.appLoaded).toBe(true);
   });
 
   it('carries the link that opened the app in its app-open event', async () => {

@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio, Text } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { setDefaultMaxFontSizeMultiplier } from '../../utils/textDefaults';
 
 export const COLLAPSED_LINE_HEIGHT = 20;
 export const FONT_SCALE_CAP = 1.2;
@@ -26,6 +28,5 @@ let textCapApplied = false;
 export function applyGlobalTextCap(): void {
   if (textCapApplied) return;
   textCapApplied = true;
-  const target = Text as unknown as { defaultProps?: Record<string, unknown> };
-  target.defaultProps = { ...target.defaultProps, maxFontSizeMultiplier: FONT_SCALE_CAP };
+  setDefaultMaxFontSizeMultiplier(FONT_SCALE_CAP);
 }

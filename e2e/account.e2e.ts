@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, launchBrowser, PLATFORM_URL, platform, type LoggedRequest } from './harness';
+
+const API = '/api/2.0/shopvelmoras';
+const MAYA = 'maya.lindqvist@example.com';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The app opened on a phone with Maya's session already stored, as after an earlier sign-in. */
+async function openSignedIn(path = '/'): Promise<Page> {
+  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ isGuest: false, email: MAYA }),
+  });
+  const { token } = await reply.json();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    (record) => {
+      window.localStorage.setItem('secure:LOCAL_USER', record);
+    },
+    JSON.stringify({ jwt: token, isGuest: false }),
+  );
+  const page = await context.newPage();
+  await page.goto(APP_URL + path);
+  return page;
+}
+
+async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const find = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
+
+async function openHub(page: Page) {
+  await page.getByRole('button', { name: 'Account' }).first().click({ timeout: 30000 });
+  await page.getByText('My Account').waitFor({ timeout: 10000 });
+}
+
+test('a signed-in shopper opens Order History from the hub, pages through it and opens an order', async () => {
+  await platform.reset();
+  const page = await openSignedIn();
+  await openHub(page);
+  await page.getByText('Order History').click();
+  await page.getByText('#88120').waitFor({ timeout: 10000 });
+
+  // Scroll to the end until the second page has landed.
+  await until(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    const log = await platform.requests();
+    const pages = find(log, 'GET', `${API}/user/customer-orders`).map((e) => e.query.skip);
+    return pages.includes('10') ? pages : undefined;
+  }, 'the second page of orders');
+  await page.getByText('#88050').waitFor({ timeout: 10000 });
+
+  await page.getByText('#88050').click();
+  await page.getByText('Order Details').waitFor({ timeout: 10000 });
+  await page.getByText('Shipment ID: SH-88050').waitFor({ timeout: 10000 });
+  const log = await platform.requests();
+  const [details] = find(log, 'GET', `${API}/customer-order/88050`);
+  assert.equal(details.status, 200);
+  await page.close();
+});
+
+test('a signed-in shopper sees name and credit, edits the first name, toggles the e-mail opt-in, reads the inbox and signs out', async () => {
+  await platform.reset();
+  const page = await openSignedIn();
+  await openHub(page);
+  await page.getByText('Maya Lindqvist').waitFor({ timeout: 10000 });
+  await page.getByText('Store Credit: $12.50').waitFor();
+
+  await page.getByText('Edit Profile').click();
+  const first = page.locator('input').first();
+  await until(async () => ((await first.inputValue()) === 'Maya' ? true : undefined), 'the loaded profile');
+  await first.fill('Mayah');
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await page.getByText('Profile was updated successfully').waitFor({ timeout: 10000 });
+
+  await page.getByRole('switch', { name: /promotional e-mail/ }).click();
+  await page.getByText('Preferences updated successfully').waitFor({ timeout: 10000 });
+  const patches = find(await platform.requests(), 'PATCH', `${API}/user/profile`).map((e) => e.body);
+  assert.deepEqual(patches, [
+    { email: MAYA, first_name: 'Mayah', last_name: 'Lindqvist', phone_number: '(415) 555-0142' },
+    { email_optin: false },
+  ]);
+
+  // Back on the hub the saved name shows after its reload.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('Mayah Lindqvist').waitFor({ timeout: 10000 });
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Notifications' }).first().click({ timeout: 10000 });
+  await page.getByText('Just dropped').click({ timeout: 10000 });
+  await page.waitForURL(/\/product\/1001/, { timeout: 10000 });
+
+  // The inbox left the stack: back from the product is home.
+  await page.goBack();
+  await openHub(page);
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Confirm Logout').waitFor();
+  await page.getByText('Logout', { exact: true }).last().click();
+  // The login sheet opens over the hub at once; closing it shows the guest layout.
+  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 10000 });
+  await page.getByText('You are not signed in.').waitFor({ timeout: 10000 });
+  await page.getByText('Sign In').first().waitFor();
+  const signouts = find(await platform.requests(), 'POST', `${API}/signout`);
+  assert.equal(signouts.length, 1);
+  await page.close();
+});

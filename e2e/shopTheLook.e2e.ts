@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform } from './harness';
+
+const API = '/api/2.0/shopvelmoras';
+const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('a shopper opens a look, switches to another of its products and adds it to the cart', async () => {
+  await platform.reset();
+  // The look's link path, as a feed tile pushes it.
+  const page = await openPhone(browser, '/shopTheLook/1039');
+  await page.getByText('WEEKEND BRUNCH').waitFor({ timeout: 30000 });
+  await page.getByText('Linen Wrap Dress').first().waitFor();
+
+  await page.getByLabel('Shop the look product 2, Gold Hoop Earrings').click();
+  await page.getByText('Gold Hoop Earrings').first().waitFor();
+  await page.getByRole('button', { name: /^Silver, / }).click();
+  await page.getByText('Your Selection: Silver').waitFor();
+
+  await page.getByRole('button', { name: 'Login to Shop' }).click();
+  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 15000 });
+  await page.locator('input').first().fill(MAYA.email);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 10000 });
+  await page.locator('input[type="password"]').fill(MAYA.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  await page.getByText('Success!').waitFor({ timeout: 15000 });
+  const adds = (await platform.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === `${API}/user/cart/products`,
+  );
+  assert.equal(adds.length, 1);
+  const body = adds[0].body as Record<string, unknown>;
+  assert.deepEqual(
+    { product_id: body.product_id, inventory_id: body.inventory_id, experience: body.experience },
+    { product_id: 1026, inventory_id: 10262, experience: 'shop_the_look' },
+  );
+  await page.close();
+});

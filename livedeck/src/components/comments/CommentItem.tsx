@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import type { CommentEntry } from '../../realtime/streamEventsStore';
+import { streamConfigStore } from '../../streamConfigStore';
+import { colors } from '../../theme/colors';
+import { body4_medium, buttonSmall } from '../../theme/fonts';
+import { responsive_body3_regular, responsive_h7_bold } from '../../theme/viewerResponsiveFonts';
+import { secondsToTimestampTextWithoutPrefixes } from '../../utils/timeText';
+import { AppText } from '../AppText';
+import { AppPressable } from '../touch/AppPressable';
+import { AppTouchable } from '../touch/AppTouchable';
+import { getInitialsFromFullname, validateUserImageUrl } from './avatar';
+import { mentionColor } from './commentRules';
+
+// Worked out once per run.
+const ROW_WIDTH = (Dimensions.get('window').width - 16) * 0.7;
+const SMALL_CAP = 1.1;
+const TEXT_CAP = 1.5;
+
+export type CommentItemProps = {
+  item: CommentEntry;
+  isCurrentUserMentioned: boolean;
+  onCommentPress: (comment: CommentEntry) => void;
+  showTimeStamp?: boolean;
+  onScreenTap?: () => void;
+  commentDisabled: boolean;
+};
+
+function CommentItemView({
+  item,
+  isCurrentUserMentioned,
+  onCommentPress,
+  showTimeStamp = false,
+  onScreenTap,
+  commentDisabled,
+}: CommentItemProps) {
+  const picture = validateUserImageUrl(item.user_image_url);
+  const timed = showTimeStamp && !!item.shownAt;
+  const bubbleColor = isCurrentUserMentioned
+    ? (mentionColor(streamConfigStore.apiColors?.tint) ?? colors.black_transparent_200)
+    : colors.black_transparent_200;
+
+  return (
+    <AppPressable style={styles.row} onPress={onScreenTap}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.avatar} testID="comment-avatar" />
+      ) : (
+        <View style={[styles.avatar, styles.initials]}>
+          <AppText style={[body4_medium, styles.white]} maxFontSizeMultiplier={SMALL_CAP}>
+            {getInitialsFromFullname(item.username)}
+          </AppText>
+        </View>
+      )}
+      <AppTouchable
+        style={[styles.bubble, { backgroundColor: bubbleColor }]}
+        disabled={commentDisabled}
+        onPress={() => onCommentPress(item)}
+      >
+        <View style={styles.header}>
+          <AppText
+            style={[
+              responsive_h7_bold,
+              styles.white,
+              styles.name,
+              { maxWidth: timed ? ROW_WIDTH - 100 : ROW_WIDTH },
+            ]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
+            {item.username ?? ''}
+          </AppText>
+          {timed ? (
+            <AppText style={[buttonSmall, styles.time]} maxFontSizeMultiplier={SMALL_CAP}>
+              {secondsToTimestampTextWithoutPrefixes(item.shownAt!)}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText style={[responsive_body3_regular, styles.white]} maxFontSizeMultiplier={TEXT_CAP}>
+          {item.comment}
+        </AppText>
+      </AppTouchable>
+    </AppPressable>
+  );
+}
+
+/** One comment row; redrawn only when its comment's id or whether it takes presses changes. */
+export const CommentItem = memo(
+  CommentItemView,
+  (before, after) => before.item.id === after.item.id && before.commentDisabled === after.commentDisabled,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 3 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey_500 },
+  white: { color: colors.white },
+  bubble: {
+    maxWidth: ROW_WIDTH - 38,
+    flexShrink: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { minWidth: '40%' },
+  time: { color: colors.grey_200 },
+});

@@ -1,0 +1,294 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { snapshot, useSnapshot } from 'valtio';
+import { watchPath } from '../../utils/watchPath';
+
+import { viewerAccessibilityProps } from '../../accessibility/viewerAccessibilityProps';
+import { viewerAccessibilityUtils } from '../../accessibility/viewerAccessibilityUtils';
+import { DownIcon } from '../../icons/DownIcon';
+import { UpIcon } from '../../icons/UpIcon';
+import { type CommentEntry, streamEventsStore } from '../../realtime/streamEventsStore';
+import { streamConfigStore } from '../../streamConfigStore';
+import { streamStore } from '../../streamStore';
+import { colors } from '../../theme/colors';
+import { body4_medium, body4_regular } from '../../theme/fonts';
+import { AppText } from '../AppText';
+import { AppPressable } from '../touch/AppPressable';
+import { AppTouchable } from '../touch/AppTouchable';
+import { CommentItem } from './CommentItem';
+import { canReply, isCurrentUserMentioned, isOwnComment } from './commentRules';
+import { SoldEventsFeed } from './SoldEventsFeed';
+
+/** Store changes after the first are held this long and drawn together. */
+export const BATCH_WINDOW_MS = 2000;
+/** Scrolled further than this towards older comments, the shopper is reading, not following. */
+export const SCROLLED_AWAY_OFFSET = 50;
+const SWITCH_CAP = 1.5;
+
+export type CommentsListProps = {
+  style?: StyleProp<ViewStyle>;
+  flatlistRef?: RefObject<FlatList<CommentEntry> | null>;
+  handleCommentsReply?: (comment: CommentEntry) => void;
+  isReplyActive?: boolean;
+  commentData?: unknown;
+  onScreenTap?: () => void;
+  showTimeStamp?: boolean;
+};
+
+const newestFirst = (list: readonly CommentEntry[]) => [...list].reverse();
+
+/** The chat over the lower left of the video, with the sold feed beside it and a Hide/Show switch. */
+export function CommentsList({
+  style,
+  flatlistRef,
+  handleCommentsReply = () => undefined,
+  isReplyActive = false,
+  commentData,
+  onScreenTap,
+  showTimeStamp = false,
+}: CommentsListProps) {
+  const { user, guestCommentEnabled, commentReplyEnabled } = useSnapshot(streamConfigStore);
+  const { streamMode } = useSnapshot(streamStore);
+  const repliesAllowed = canReply(user, { guestCommentEnabled, commentReplyEnabled }, streamMode);
+
+  const [drawn, setDrawn] = useState<CommentEntry[]>([]);
+  const [hidden, setHidden] = useState(false);
+  const [unseen, setUnseen] = useState(0);
+  const [pillVisible, setPillVisible] = useState(false);
+
+  const ownListRef = useRef<FlatList<CommentEntry> | null>(null);
+  const list = useRef({
+    drawnCount: 0,
+    scrolledAway: false,
+    dragging: false,
+    batchOpen: false,
+    held: undefined as CommentEntry[] | undefined,
+    heldAfterScroll: false,
+    baseline: 0,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const latest = useRef({ handleCommentsReply, onScreenTap, flatlistRef });
+  useLayoutEffect(() => {
+    latest.current = { handleCommentsReply, onScreenTap, flatlistRef };
+  });
+
+  const draw = useCallback((comments: readonly CommentEntry[]) => {
+    list.current.drawnCount = comments.length;
+    setDrawn(newestFirst(comments));
+  }, []);
+
+  const jumpToLatest = useCallback(() => {
+    const state = list.current;
+    const ref = latest.current.flatlistRef ?? ownListRef;
+    if (state.drawnCount > 0) ref.current?.scrollToOffset({ offset: 0, animated: true });
+    state.baseline = state.drawnCount;
+    setPillVisible(false);
+  }, []);
+
+  useEffect(() => {
+    const state = list.current;
+    const onStoreChange = (comments: readonly CommentEntry[]) => {
+      if (state.dragging || state.scrolledAway) {
+        state.held = [...comments];
+        state.heldAfterScroll = true;
+      } else if (state.batchOpen) {
+        state.held = [...comments];
+      } else {
+        const longer = comments.length > state.drawnCount;
+        draw(comments);
+        if (longer) {
+          state.batchOpen = true;
+          state.held = undefined;
+          state.timer = setTimeout(() => {
+            state.batchOpen = false;
+            if (state.held) draw(state.held);
+            state.held = undefined;
+          }, BATCH_WINDOW_MS);
+        }
+      }
+      if (state.scrolledAway && comments.length > state.baseline) {
+        setUnseen(comments.length - state.baseline);
+        setPillVisible(true);
+      }
+    };
+    onStoreChange(snapshot(streamEventsStore).comments);
+    const stopComments = watchPath(streamEventsStore, 'comments', () =>
+      onStoreChange(snapshot(streamEventsStore).comments),
+    );
+    const onRequest = (requested: boolean) => {
+      if (!requested) return;
+      jumpToLatest();
+      streamEventsStore.scrollToLatestComment = false;
+    };
+    onRequest(streamEventsStore.scrollToLatestComment);
+    const stopRequests = watchPath(streamEventsStore, 'scrollToLatestComment', onRequest);
+    return () => {
+      stopComments();
+      stopRequests();
+      clearTimeout(state.timer);
+    };
+  }, [draw, jumpToLatest]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent?.contentOffset?.y;
+    if (typeof offset !== 'number') return;
+    const state = list.current;
+    if (offset > SCROLLED_AWAY_OFFSET) {
+      if (state.scrolledAway) return;
+      state.scrolledAway = true;
+      state.baseline = state.drawnCount;
+      if (unseenRef.current > 0) setPillVisible(true);
+    } else if (offset <= 0 && state.scrolledAway) {
+      state.scrolledAway = false;
+      state.baseline = state.drawnCount;
+      setUnseen(0);
+      setPillVisible(false);
+    }
+  };
+  const unseenRef = useRef(0);
+  useLayoutEffect(() => {
+    unseenRef.current = unseen;
+  });
+
+  const onDragBegin = () => {
+    list.current.dragging = true;
+  };
+  const onMomentumEnd = () => {
+    const state = list.current;
+    state.dragging = false;
+    if (!state.scrolledAway && state.heldAfterScroll && state.held) {
+      draw(state.held);
+      state.held = undefined;
+      state.heldAfterScroll = false;
+    }
+  };
+
+  const onCommentPress = useCallback(
+    (comment: CommentEntry) => {
+      // Decided at the moment of the press, whatever the row's drawing was made with.
+      const settings = streamConfigStore;
+      const allowed = canReply(settings.user, settings, streamStore.streamMode);
+      if (!allowed || isOwnComment(comment, settings.user, settings)) return;
+      latest.current.handleCommentsReply(comment);
+      jumpToLatest();
+    },
+    [jumpToLatest],
+  );
+
+  const tapScreen = useCallback(() => latest.current.onScreenTap?.(), []);
+
+  const renderItem: ListRenderItem<CommentEntry> = useCallback(
+    ({ item }) => (
+      <CommentItem
+        item={item}
+        isCurrentUserMentioned={isCurrentUserMentioned(item, streamConfigStore.user, streamConfigStore)}
+        onCommentPress={onCommentPress}
+        showTimeStamp={showTimeStamp}
+        onScreenTap={tapScreen}
+        commentDisabled={!repliesAllowed}
+      />
+    ),
+    [repliesAllowed, showTimeStamp, onCommentPress, tapScreen],
+  );
+
+  const toggleHidden = () => {
+    viewerAccessibilityUtils.accessibilityAnnounceDelayed(hidden ? 'Comments displayed' : 'Comments hidden');
+    setHidden(!hidden);
+  };
+
+  const data = isReplyActive && commentData ? [commentData as CommentEntry] : drawn;
+
+  return (
+    <View style={[styles.root, style]}>
+      <View style={styles.row}>
+        {hidden ? null : (
+          <>
+            <View style={styles.column}>
+              {data.length > 0 ? (
+                <FlatList
+                  ref={flatlistRef ?? ownListRef}
+                  data={data}
+                  inverted
+                  keyExtractor={(item, index) =>
+                    item.id === undefined || item.id === null ? String(index) : String(item.id)
+                  }
+                  renderItem={renderItem}
+                  initialNumToRender={20}
+                  maxToRenderPerBatch={20}
+                  showsVerticalScrollIndicator={false}
+                  keyboardShouldPersistTaps="always"
+                  onScroll={handleScroll}
+                  scrollEventThrottle={16}
+                  onScrollBeginDrag={onDragBegin}
+                  onMomentumScrollEnd={onMomentumEnd}
+                  testID="comments-list"
+                />
+              ) : null}
+              {pillVisible && unseen >= 1 ? (
+                <AppTouchable
+                  style={[styles.pill, { backgroundColor: streamConfigStore.apiColors?.tint }]}
+                  onPress={jumpToLatest}
+                  {...viewerAccessibilityProps.scrollToNewCommentsButton}
+                >
+                  <AppText style={[body4_medium, styles.white, styles.centred]}>
+                    {`${unseen} New ${unseen === 1 ? 'Comment' : 'Comments'}`}
+                  </AppText>
+                </AppTouchable>
+              ) : null}
+            </View>
+            <View style={styles.sold}>
+              <SoldEventsFeed />
+            </View>
+          </>
+        )}
+      </View>
+      <AppPressable
+        style={styles.switch}
+        onPress={toggleHidden}
+        {...viewerAccessibilityProps.toggleCommentsButton(hidden)}
+      >
+        {hidden ? <UpIcon size={16} color={colors.white} /> : <DownIcon size={16} color={colors.white} />}
+        <AppText style={[body4_regular, styles.white]} maxFontSizeMultiplier={SWITCH_CAP}>
+          {hidden ? 'Show Comments' : 'Hide Comments'}
+        </AppText>
+      </AppPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', justifyContent: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  column: { width: '70%', height: '100%', justifyContent: 'flex-end' },
+  sold: { flex: 1, height: '100%', justifyContent: 'flex-end' },
+  pill: {
+    position: 'absolute',
+    bottom: 8,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 99,
+  },
+  white: { color: colors.white },
+  centred: { textAlign: 'center' },
+  switch: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 99,
+    backgroundColor: colors.black_transparent_200,
+  },
+});
