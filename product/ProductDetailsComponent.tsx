@@ -240,7 +240,7 @@ export function ProductDetailsComponent({
   const handleAddToCart = async (isBuyNow: boolean, done: () => void) => {
     try {
       if (!activeProduct) return;
-      if (userStore.user?.isGuest && !appConfigStore.guestCheckoutEnabled)
+      if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false)
         return park(ProductActions.ADD_TO_CART);
       if (!variant.validateColorAndSize() || !selectedVariant) return;
       const result = await cartStore.addToCart(
