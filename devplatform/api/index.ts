@@ -1,6 +1,7 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as featuredMenu from './featuredMenu';
 import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as hostedPages from './hostedPages';
@@ -21,6 +22,7 @@ const areas: { register(api: Api): void }[] = [
   config,
   contentPages,
   hostedPages,
+  featuredMenu,
   filters,
   links,
   orders,
