@@ -49,7 +49,6 @@ import {
   toActiveProduct,
 } from '@/product/page/productPageRules';
 import { useFocusReload } from '@/product/page/useFocusReload';
-import { pinPdpReelBit, unpinPdpReelBit } from '@/product/reelbit/pdpReelBit';
 import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
 import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
 import { SelectorColor } from '@/product/variants/SelectorColor';
@@ -69,6 +68,7 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/video/mediaGalleryClient';
+import { reelBitStore } from '@/video/reelBitStore';
 
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
@@ -195,7 +195,7 @@ export function ProductDetailsComponent({
   useFocusReload(
     () => void onRefresh(),
     () => {
-      if (!isModal) unpinPdpReelBit();
+      if (!isModal) reelBitStore.removePdpReelBit();
     },
     isModal,
   );
@@ -240,7 +240,7 @@ export function ProductDetailsComponent({
   const handleAddToCart = async (isBuyNow: boolean, done: () => void) => {
     try {
       if (!activeProduct) return;
-      if (userStore.user?.isGuest && !appConfigStore.guestCheckoutEnabled)
+      if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false)
         return park(ProductActions.ADD_TO_CART);
       if (!variant.validateColorAndSize() || !selectedVariant) return;
       const result = await cartStore.addToCart(
@@ -527,7 +527,7 @@ export function ProductDetailsComponent({
             onPlay={() => setClipPlaying(true)}
             onClose={() => setMiniPlayerOpen(false)}
             onPress={() => {
-              pinPdpReelBit(activeProduct.featuredReelBitMetaId ?? '');
+              reelBitStore.setPdpReelBitId(activeProduct.featuredReelBitMetaId ?? undefined);
               setFullFeedOpen(true);
             }}
           />

@@ -7,6 +7,7 @@ import { useSnapshot } from 'valtio';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { freshRun, trackFetches } from '@/analytics/analyticsTestSupport';
 import { coreClient } from '@/core/api/coreClient';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
@@ -84,7 +85,7 @@ export function ProductSurface({ product, routeParams = {}, isModal = false, tes
 
   const handleAddToCart = async (_isBuyNow: boolean, done: () => void) => {
     if (!product) return done();
-    if (userStore.user?.isGuest) {
+    if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false) {
       productActionStore.setPendingRoute(
         PRODUCT_ROUTE,
         { inventoryId: variant.selectedVariant?.inventoryId, productId: product.productId },

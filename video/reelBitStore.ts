@@ -100,6 +100,18 @@ export const reelBitStore = proxy({
     await reelBitStore.loadProductsForClips(success.productIds);
   },
 
+  setPdpReelBitId(clipId: string | undefined): void {
+    reelBitStore.pdpReelBitId = clipId;
+  },
+
+  /** Puts back the list as it was before a clip was pinned in front; nothing without a pin. */
+  removePdpReelBit(): void {
+    if (!reelBitStore.pdpReelBitId) return;
+    reelBitStore.clips = [...reelBitStore.prevClips];
+    reelBitStore.prevClips = [];
+    reelBitStore.pdpReelBitId = undefined;
+  },
+
   async loadProductsForClips(productIds: string[]): Promise<void> {
     const batches: string[][] = [];
     for (let i = 0; i < productIds.length; i += PRODUCT_BATCH_SIZE) {

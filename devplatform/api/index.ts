@@ -10,6 +10,7 @@ import * as productPage from './productPage';
 import * as realtime from './realtime';
 import * as session from './session';
 import * as shopping from './shopping';
+import * as stories from './stories';
 import * as video from './video';
 import * as videoMedia from './videoMedia';
 
@@ -25,6 +26,7 @@ const areas: { register(api: Api): void }[] = [
   realtime,
   session,
   shopping,
+  stories,
   video,
   videoMedia,
   // After the catalogue and its shopping copy exist.

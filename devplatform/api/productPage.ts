@@ -1,8 +1,10 @@
 import fixture from '../fixtures/product-page.json';
 import type { Api } from '../server';
+import { withOrigin } from './config';
 
-// Product-page cases on top of the catalogue: a product with a featured short video and one without
-// sharing texts. Applied to both copies of the catalogue, after they are (re)built.
+// Product-page cases on top of the catalogue: a product with a featured short video, one without
+// sharing texts, the look pictures. Applied to both copies of the catalogue, after they are (re)built.
+// Also the media gallery's one-clip read, which the product page uses for its featured video.
 export function register(api: Api): void {
   api.onReset(() => {
     const copies = [
@@ -17,5 +19,14 @@ export function register(api: Api): void {
         if (patch) Object.assign(product, structuredClone(patch));
       }
     }
+  });
+
+  api.raw('POST', '/media-gallery/mediabyID', (req) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const shopId = (api.state.appConfig as Record<string, unknown> | undefined)?.media_gallery_shop_id;
+    if (body.id !== shopId) return { status: 404, body: { detail: 'Unknown shop' } };
+    const clips = (api.state.video as { clips?: { metaIdentifier: string }[] } | undefined)?.clips ?? [];
+    const clip = clips.find((item) => item.metaIdentifier === body.metaIdentifier);
+    return clip ? { body: withOrigin(api, clip) } : { status: 404, body: { detail: 'Clip not found' } };
   });
 }

@@ -1,5 +1,9 @@
 import catalogueFixture from '../fixtures/products.json';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import clipsFixture from '../fixtures/clips.json';
+import moreClipsFixture from '../fixtures/clips-more.json';
 import liveSalesFixture from '../fixtures/live-sales.json';
 import liveShowsFixture from '../fixtures/live-shows.json';
 import streamInfoFixture from '../fixtures/stream-info.json';
@@ -24,6 +28,8 @@ export type VideoState = {
 };
 
 const LIVE_SALES_PAGE = 10;
+// One short sample video answers for every show and clip path, so the web build has something to play.
+const SAMPLE_VIDEO = readFileSync(path.join(__dirname, '../fixtures/media/sample-clip.webm'));
 
 const SHOPPERS = ['Ines', 'Marta', 'Leah', 'Priya', 'Jo', 'Sanne', 'Amara'];
 
@@ -104,7 +110,8 @@ export function register(api: Api): void {
     api.state.video = {
       streamInfo: structuredClone(streamInfoFixture),
       liveSales: [...structuredClone(liveSalesFixture), ...structuredClone(liveShowsFixture.moreReplays)],
-      clips: structuredClone(clipsFixture),
+      // More than a page of ten, with uploaded, still-processing and private clips among them.
+      clips: [...structuredClone(clipsFixture), ...structuredClone(moreClipsFixture)],
       // Ten a page, so a replay's comments span three pages.
       replayCommentCount: 25,
       eventsPageSize: 10,
@@ -189,6 +196,26 @@ export function register(api: Api): void {
       return { status: 400, body: { detail: 'to: live, ended or none' } };
     streamSwitch(state(), to);
     return { body: { ok: true, streamInfo: state().streamInfo } };
+  });
+
+  api.raw('POST', '/media-gallery/mediabyID', (req) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const clip = state().clips.find((entry) => entry.metaIdentifier === body.metaIdentifier);
+    if (!clip) return { status: 404, body: { message: 'Media not found' } };
+    return { body: clip };
+  });
+
+  // Every clip path answers with one short sample video; story videos live under "stories/".
+  api.raw('GET', '/media/videos/:folder/:file', (req) => {
+    if (!['clips', 'stories'].includes(req.params.folder))
+      return { status: 404, body: { detail: 'no such video' } };
+    return {
+      headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
+      bytes: SAMPLE_VIDEO,
+    };
   });
 
   api.raw('POST', '/media-gallery/listMediabyID', (req) => {

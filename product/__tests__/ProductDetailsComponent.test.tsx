@@ -1,14 +1,19 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Share, Text } from 'react-native';
+import { useVideoPlayer } from 'expo-video';
+import { AccessibilityInfo, FlatList, Share, Text } from 'react-native';
 
 import { contextString, StreamContext } from '@/analytics/AnalyticContext';
 import { delivered, settle } from '@/analytics/analyticsTestSupport';
+import { analyticStore } from '@/analytics/analyticStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { until } from '@/core/login/loginTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { waitlistApi } from '@/product/actions/waitlistApi';
 import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
 import { API, CART_ADD, DRESS, freshProductRun } from '@/product/productTestSupport';
+import { COLOR_REQUIRED } from '@/product/variants/useProductVariant';
+import { reelBitStore } from '@/video/reelBitStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -56,6 +61,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   await freshProductRun();
+  accessibilityStore.isVoiceOverEnabled = false;
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
 });
 
@@ -170,6 +176,68 @@ describe('adding to the cart', () => {
     expect(screen.getByRole('button', { name: 'Dismiss error message' })).toHaveTextContent(
       'Preauthorize Now',
     );
+  });
+});
+
+describe('the chosen variant and its messages', () => {
+  it('moves the pager to the chosen variant’s own image: after the video page, among the image pages', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    await openProduct(DRESS);
+    fireEvent.press(screen.getByRole('button', { name: /^Sand,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^S,/ }));
+    await flush();
+    // Pages: the video, then the product's image entries; the Sand picture is the second of those.
+    expect(scroll).toHaveBeenCalledWith({ index: 2, animated: true });
+  });
+
+  it('announces a validation message 2000 ms later while a screen reader is on', async () => {
+    accessibilityStore.isVoiceOverEnabled = true;
+    await openProduct(DRESS);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    await flush();
+    expect(screen.getByText(COLOR_REQUIRED)).toBeOnTheScreen();
+    await advance(1999);
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalledWith(COLOR_REQUIRED);
+    await advance(1);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(COLOR_REQUIRED);
+  });
+});
+
+describe('the featured short video', () => {
+  const COAT = 1019;
+  const player = () => (useVideoPlayer as jest.Mock).mock.results.at(-1)!.value;
+
+  it('floats a mini player that collapses on the first scroll after it started, not before', async () => {
+    await openProduct(COAT);
+    expect(screen.getByTestId('reelBitViewer')).toBeOnTheScreen();
+    const events = jest.spyOn(analyticStore, 'sendEvent');
+    fireEvent.scroll(screen.getByTestId('productScroll'), { nativeEvent: { contentOffset: { y: 40 } } });
+    expect(screen.getByRole('button', { name: 'Minimize Video' })).toBeOnTheScreen();
+
+    // The clip's player is the last one made: the mini player's.
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    await advance(500);
+    fireEvent.scroll(screen.getByTestId('productScroll'), { nativeEvent: { contentOffset: { y: 80 } } });
+    await flush();
+    expect(screen.getByRole('button', { name: 'Maximize Video' })).toBeOnTheScreen();
+    const resizes = events.mock.calls.filter(([event]) => event.constructor.name === 'ResizeReelbit');
+    expect(resizes).toHaveLength(1);
+    fireEvent.scroll(screen.getByTestId('productScroll'), { nativeEvent: { contentOffset: { y: 120 } } });
+    expect(events.mock.calls.filter(([event]) => event.constructor.name === 'ResizeReelbit')).toHaveLength(1);
+  });
+
+  it('opens the full-screen feed on the clip with a tap', async () => {
+    await openProduct(COAT);
+    fireEvent.press(screen.getByLabelText('Reelbit video'));
+    await flush();
+    expect(reelBitStore.pdpReelBitId).toBe('clip-velmoras-0004');
+    expect(screen.getByTestId('heightProvider')).toBeOnTheScreen();
+  });
+
+  it('is gone once the shopper closed it', async () => {
+    await openProduct(COAT);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('reelBitViewer')).toBeNull();
   });
 });
 

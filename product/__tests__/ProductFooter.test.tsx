@@ -100,6 +100,8 @@ describe('texts', () => {
   it.each([
     [true, false, 'Login to Shop', 'Login to Waitlist'],
     [true, true, 'Add to Cart', 'Login to Waitlist'],
+    // The switch not sent: only an explicit "off" asks a guest to sign in first.
+    [true, undefined, 'Add to Cart', 'Login to Waitlist'],
     [false, false, 'Add to Cart', 'Add to Waitlist'],
   ])('guest %p with guest checkout %p sees %p and %p', (isGuest, guestCheckout, cartText, waitlistText) => {
     userStore.user = { jwt: 't', isGuest };

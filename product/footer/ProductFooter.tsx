@@ -209,7 +209,7 @@ export function ProductFooter({
           <View style={rowStyle}>
             <ProductFooterButton
               icon={<CartIcon size={tablet ? 28 : 24} color={iconTint} />}
-              text={cartButtonText(isGuest, !!guestCheckoutEnabled)}
+              text={cartButtonText(isGuest, guestCheckoutEnabled)}
               onPress={() => addToCartTapped(false)}
               tintColor={iconTint}
               isTablet={tablet}

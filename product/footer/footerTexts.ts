@@ -21,8 +21,9 @@ export function footerPriceText(
   return hasPrice(first) ? `$${first.toFixed(2)}` : '';
 }
 
-export function cartButtonText(isGuest: boolean, guestCheckoutEnabled: boolean): string {
-  return !isGuest || guestCheckoutEnabled ? 'Add to Cart' : 'Login to Shop';
+/** A guest signs in first only where guest checkout is switched off explicitly. */
+export function cartButtonText(isGuest: boolean, guestCheckoutEnabled: boolean | undefined): string {
+  return isGuest && guestCheckoutEnabled === false ? 'Login to Shop' : 'Add to Cart';
 }
 
 export function waitlistButtonText(

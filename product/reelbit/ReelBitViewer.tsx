@@ -112,13 +112,14 @@ export function ReelBitViewer({
 
   useEffect(() => setPlayerMuted(player, muted), [player, muted]);
 
+  // Width, height and opacity drive one view, so all run on the JS driver.
   const onLoaded = useEffectEvent(() => {
     send(new ViewReelbitStart(pathname, context));
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.ease,
-      useNativeDriver: true,
+      useNativeDriver: false,
     }).start(() => {
       onPlay?.();
       player.play();

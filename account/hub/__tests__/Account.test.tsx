@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Share, Text } from 'react-native';
+import { Dimensions, Share, Text } from 'react-native';
 
 import { Account } from '@/account/hub/Account';
 import { DEVICE_SETTING_KEYS } from '@/account/hub/forcedSignOut';
@@ -300,6 +300,21 @@ describe('Account hub', () => {
     expect(present).toHaveBeenCalledTimes(1);
     const events = jest.mocked(analyticStore.sendEvent).mock.calls.map(([event]) => event);
     expect(events.some((event) => event instanceof ActionEvokeSupportChat)).toBe(true);
+  });
+
+  it.each([
+    [374, 20],
+    [375, 24],
+  ])('a window %i points wide draws the name at %i points', async (width, fontSize) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    try {
+      await signInAs({ isGuest: false, email: MAYA.email });
+      await openHub();
+      expect(screen.getByText('Maya Lindqvist')).toHaveStyle({ fontSize, lineHeight: 42 });
+    } finally {
+      Dimensions.set({ window, screen: window });
+    }
   });
 
   it('Contact Us is hidden when the configuration turns the chat off', async () => {

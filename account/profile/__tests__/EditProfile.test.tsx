@@ -1,6 +1,7 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Switch, Text, TextInput } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EditProfile } from '@/account/profile/EditProfile';
 import { coreClient } from '@/core/api/coreClient';
@@ -9,6 +10,7 @@ import * as session from '@/core/session/userStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/core/shell/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
+import { colors } from '@/ui/colors';
 
 const API = '/api/2.0/shopvelmoras';
 const PROFILE = `${API}/user/profile`;
@@ -36,6 +38,17 @@ const field = (label: string) =>
 
 const patches = async () =>
   (await devPlatform.requests({ method: 'PATCH', path: PROFILE })).map((r) => r.body);
+
+/** The colour of the toast that shows the text: the nearest filled box around it. */
+function toastBackground(text: string): string | undefined {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (fill) return String(fill);
+    node = node.parent;
+  }
+  return undefined;
+}
 
 const updateButton = () => screen.getByRole('button', { name: 'Update Profile' });
 
@@ -102,6 +115,7 @@ describe('EditProfile', () => {
     fireEvent.changeText(field('First Name'), 'Maja');
     await act(async () => fireEvent.press(updateButton()));
     await until(() => screen.queryByText('Profile was updated successfully') !== null);
+    expect(toastBackground('Profile was updated successfully')).toBe('#7A4E9C');
     const [body] = await patches();
     expect(Object.entries(body as object)).toEqual([
       ['email', MAYA.email],
@@ -134,6 +148,7 @@ describe('EditProfile', () => {
     fireEvent.changeText(field('Mobile Number'), '555');
     await act(async () => fireEvent.press(updateButton()));
     await until(() => screen.queryByText(text) !== null);
+    expect(toastBackground(text)).toBe(colors.red_500);
     expect(field('Mobile Number').props.value).toBe('555');
     expect(updateButton()).toBeEnabled();
   });
@@ -169,6 +184,7 @@ describe('EditProfile', () => {
     expect(sms().props.value).toBe(true);
     await act(async () => fireEvent(sms(), 'valueChange', false));
     await until(() => screen.queryByText(text) !== null);
+    expect(toastBackground(text)).toBe(colors.red_500);
     expect(sms().props.value).toBe(true);
   });
 
@@ -242,6 +258,7 @@ describe('EditProfile', () => {
     fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput).at(-1)!, 'DELETE');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' })));
     await until(() => screen.queryByText('Unable to delete your account. Please try again later.') !== null);
+    expect(toastBackground('Unable to delete your account. Please try again later.')).toBe(colors.red_500);
     expect(logout).not.toHaveBeenCalled();
     expect(userStore.isDeleted).toBe(false);
     expect(userStore.user?.isGuest).toBe(false);

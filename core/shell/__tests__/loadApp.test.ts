@@ -149,10 +149,16 @@ describe('loadApp', () => {
     expect(registration.body).toMatchObject({ device_token: 'fcm-token-7781', was_prompted: false });
     expect(registration.headers.authorization).toBe(`Bearer ${userStore.user?.jwt}`);
     expect(await requestLines()).toContain('POST /media-gallery/listMediabyID');
+    // The first page of ten, less the two clips still uploading without a processed video.
     expect(reelBitStore.clips.map((clip) => clip.id)).toEqual([
       'clip-velmoras-0004',
       'clip-velmoras-0003',
       'clip-velmoras-0001',
+      'clip-velmoras-0010',
+      'clip-velmoras-0009',
+      'clip-velmoras-0007',
+      'clip-velmoras-0006',
+      'clip-velmoras-0005',
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
     const events = sent();

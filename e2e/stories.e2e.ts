@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform, PLATFORM_URL } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+/** A phone whose app starts with a signed-in session already stored. */
+async function signedInPhone() {
+  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ isGuest: false, email: 'maya.lindqvist@example.com' }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  const page = await openPhone(browser, '/nothing-yet');
+  await page.evaluate(
+    (jwt) => localStorage.setItem('secure:LOCAL_USER', JSON.stringify({ jwt, isGuest: false })),
+    token,
+  );
+  await page.goto(page.url().replace(/\/nothing-yet.*$/, '/'));
+  return page;
+}
+
+test('the story ring on home opens the story player, which advances and closes at the end', async () => {
+  const page = await signedInPhone();
+  await page.getByRole('button', { name: 'Instagram Stories' }).click({ timeout: 30000 });
+  await page.waitForURL(/\/InstagramStory$/);
+  await page.getByRole('button', { name: 'I want it' }).waitFor({ timeout: 10000 });
+
+  // The first picture moves on by itself after five seconds, to the video without a product.
+  await page.getByRole('button', { name: 'I want it' }).waitFor({ state: 'detached', timeout: 12000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((video) => video.src.includes('/stories/')),
+    undefined,
+    {
+      timeout: 10000,
+    },
+  );
+
+  // Two taps on the right half step past the video and the last picture, and the player closes.
+  await page.getByRole('button', { name: 'Next story' }).click();
+  await page.getByRole('button', { name: 'Next story' }).click();
+  await page.waitForURL((url) => !url.pathname.includes('InstagramStory'), { timeout: 10000 });
+  const log = await platform.requests();
+  const stories = log.filter((entry) => entry.path.endsWith('/instagram/posts/stories'));
+  assert.ok(stories.length >= 1);
+  await page.close();
+});

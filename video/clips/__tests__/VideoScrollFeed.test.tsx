@@ -1,0 +1,247 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { useVideoPlayer } from 'expo-video';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { analyticStore } from '@/analytics/analyticStore';
+import { MuteReelbit } from '@/analytics/events/MuteReelbit';
+import { ViewReelbitEnd } from '@/analytics/events/ViewReelbitEnd';
+import { ViewReelbitStart } from '@/analytics/events/ViewReelbitStart';
+import { freshCatalogRun, settleRequests, useCatalogTimers } from '@/catalog/catalogTestSupport';
+import { appConfigStore } from '@/core/config/appConfigStore';
+import { IS_MUTED, PREF_REEL_BITS_OVERLAY } from '@/core/config/constants';
+import { userStore } from '@/core/session/userStore';
+import { HeightProvider } from '@/video/clips/HeightProvider';
+import { CARD_GAP, productCardWidth } from '@/video/clips/OverlayProductsList';
+import {
+  REFRESH_DELAY_MS,
+  shouldLoadPage,
+  VideoScrollFeed,
+  type VideoScrollFeedProps,
+} from '@/video/clips/VideoScrollFeed';
+import type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';
+import { initialReelBitState, reelBitStore } from '@/video/reelBitStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+
+const clip = (n: number, productIds: string[] = []): ReelBitVideoInfo => ({
+  id: `c${n}`,
+  videoURL: `https://cdn.test/c${n}.mp4`,
+  processedURL: `https://cdn.test/c${n}.m3u8`,
+  videoTitle: `Clip ${n}`,
+  createdAt: 1000 - n,
+  productIds,
+  status: 'uploaded',
+  metaIdentifier: `c${n}`,
+});
+const CLIPS = Array.from({ length: 9 }, (_, i) => clip(i));
+
+let sendEvent: jest.SpyInstance;
+const sent = <T,>(kind: new (...args: never[]) => T) =>
+  sendEvent.mock.calls.map(([event]) => event).filter((event): event is T => event instanceof kind);
+
+function showFeed(props: Partial<VideoScrollFeedProps> = {}, withProvider = true) {
+  const feed = <VideoScrollFeed videos={CLIPS} {...props} />;
+  renderRouter({ index: () => (withProvider ? <HeightProvider>{feed}</HeightProvider> : feed) });
+  if (withProvider) {
+    fireEvent(screen.getByTestId('heightProvider'), 'layout', {
+      nativeEvent: { layout: { height: 800, width: 390 } },
+    });
+  }
+}
+
+/** The list reporting which pages are at least half in view. */
+const view = (...indexes: number[]) =>
+  act(() => {
+    fireEvent(screen.getByTestId('videoScrollFeed'), 'viewableItemsChanged', {
+      viewableItems: indexes.map((index) => ({
+        item: CLIPS[index],
+        index,
+        key: CLIPS[index].id,
+        isViewable: true,
+      })),
+      changed: [],
+    });
+  });
+
+beforeEach(async () => {
+  useCatalogTimers();
+  await freshCatalogRun({ signedIn: true });
+  Object.assign(reelBitStore, initialReelBitState());
+  sendEvent = jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the load window', () => {
+  const loaded = (current: number, loadedIds: string[]) =>
+    CLIPS.map((_, index) => shouldLoadPage(index, CLIPS, CLIPS[current]?.id, loadedIds)).flatMap(
+      (yes, index) => (yes ? [index] : []),
+    );
+
+  it.each([
+    ['index 5 loaded', 5, ['c5'], [3, 4, 5, 6, 7]],
+    ['index 5 not loaded yet', 5, [], [5]],
+    ['the first clip loaded', 0, ['c0'], [0, 1, 2]],
+    ['the last clip loaded', 8, ['c8'], [6, 7, 8]],
+    ['no current clip', -1, ['c0'], []],
+  ])('%s: players on pages %p', (_case, current, ids, pages) => {
+    expect(loaded(current, ids)).toEqual(pages);
+  });
+
+  it('gives the current clip the only player until it loads, then its two neighbours each side', async () => {
+    showFeed();
+    await view(5);
+    const players = () =>
+      CLIPS.flatMap((_, index) =>
+        screen.queryByTestId(`clipPage.${index}`) &&
+        !within(screen.getByTestId(`clipPage.${index}`)).queryByTestId('clipPlaceholder')
+          ? [index]
+          : [],
+      );
+    expect(players()).toEqual([5]);
+    // The library mock makes a player per render; the page listens on the one it rendered last.
+    const made = jest
+      .mocked(useVideoPlayer)
+      .mock.results.map((result) => result.value)
+      .filter((candidate) => candidate.source === 'https://cdn.test/c5.m3u8');
+    const player = made[made.length - 1];
+    await act(async () =>
+      made.forEach((candidate) => candidate.emit('statusChange', { status: 'readyToPlay' })),
+    );
+    expect(players()).toEqual([3, 4, 5, 6, 7]);
+    expect(player.play).toHaveBeenCalled();
+  });
+});
+
+describe('watching', () => {
+  it('a move after 2.9 s sends the start of the second clip, then the end of the first with 2 seconds', async () => {
+    showFeed();
+    await view(0);
+    act(() => jest.advanceTimersByTime(2900));
+    await view(0, 1);
+    await view(1);
+    const starts = sent(ViewReelbitStart).map((event) => event.reelbit.id);
+    const ends = sent(ViewReelbitEnd).map((event) => [event.metaIdentifier, event.duration]);
+    // A report with the current clip still first starts it again without ending it.
+    expect(starts).toEqual(['c0', 'c0', 'c1']);
+    expect(ends).toEqual([['c0', 2]]);
+    const order = sendEvent.mock.calls.map(([event]) => event.constructor.name);
+    expect(order.slice(-2)).toEqual(['ViewReelbitStart', 'ViewReelbitEnd']);
+  });
+
+  it('a tap mutes with one event and stores "true"; a second unmutes and stores "false"', async () => {
+    showFeed();
+    await view(0);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('feedTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    expect(await AsyncStorage.getItem(IS_MUTED)).toBe('true');
+    expect(sent(MuteReelbit).map((event) => event.action)).toEqual(['mute']);
+    expect(screen.getAllByTestId('muteBadge').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Unmute').length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('muteBadge')).toBeNull();
+
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('feedTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    expect(await AsyncStorage.getItem(IS_MUTED)).toBe('false');
+    expect(sent(MuteReelbit).map((event) => event.action)).toEqual(['mute', 'unmute']);
+  });
+
+  it('with no clips: the empty state, and a tap still stores the mute state without an event', async () => {
+    showFeed({ videos: [] });
+    expect(screen.getByText('See our shoppable clips here')).toBeTruthy();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('feedTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    expect(await AsyncStorage.getItem(IS_MUTED)).toBe('true');
+    expect(sendEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the swipe-up hint', () => {
+  it('shows in the first feed ever until another clip is current, and in no later feed', async () => {
+    showFeed();
+    await act(async () => {});
+    expect(screen.getByText('SWIPE UP TO VIEW MORE')).toBeTruthy();
+    expect(await AsyncStorage.getItem(PREF_REEL_BITS_OVERLAY)).toBe('false');
+    await view(1);
+    expect(screen.queryByText('SWIPE UP TO VIEW MORE')).toBeNull();
+  });
+
+  it('a later feed reads the stored preference and shows nothing', async () => {
+    await AsyncStorage.setItem(PREF_REEL_BITS_OVERLAY, 'false');
+    showFeed();
+    await act(async () => {});
+    expect(screen.queryByText('SWIPE UP TO VIEW MORE')).toBeNull();
+  });
+});
+
+describe('the feed', () => {
+  it('outside any size provider shows only its spinner', () => {
+    showFeed({}, false);
+    expect(screen.queryByTestId('videoScrollFeed')).toBeNull();
+  });
+
+  it('a pull to refresh reloads the clips 2000 ms later', async () => {
+    reelBitStore.clips = CLIPS;
+    const reload = jest.spyOn(reelBitStore, 'reloadClips').mockResolvedValue(undefined);
+    showFeed();
+    const list = screen.getByTestId('videoScrollFeed');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+    expect(reload).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a signed-in shopper', false, false, true],
+    ['a guest with guest checkout', true, true, true],
+    ['a guest without guest checkout', true, false, false],
+  ])('%s sees the cart button: %p', async (_case, isGuest, guestCheckout, shown) => {
+    userStore.user = { jwt: 'jwt', isGuest };
+    appConfigStore.guestCheckoutEnabled = guestCheckout;
+    showFeed();
+    expect(screen.queryAllByRole('button', { name: /cart/i }).length > 0).toBe(shown);
+  });
+
+  it('the close button shows only as an overlay and calls onClose', () => {
+    const onClose = jest.fn();
+    showFeed({ isModal: true, onClose });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('product cards', () => {
+  it.each([
+    [390, false, 300, 312],
+    [1000, true, 400, 412],
+  ])('a feed %p wide (tablet %p): cards %p wide, snapping every %p', (width, tablet, card, step) => {
+    expect(productCardWidth(width, tablet)).toBe(card);
+    expect(productCardWidth(width, tablet) + CARD_GAP).toBe(step);
+  });
+});
