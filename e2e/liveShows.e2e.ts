@@ -52,10 +52,10 @@ test('the live banner opens the show in the viewer, and its close button hides i
   await platform.stream('live');
   const page = await openPhone(browser);
   await page.getByText('We are live now!').click({ timeout: 30000 });
-  await page.getByRole('heading', { name: 'Live', exact: true }).waitFor({ timeout: 10000 });
-  // The viewer lies over the app; its own close button comes last.
-  await page.getByRole('button', { name: 'Close' }).last().click();
-  await page.getByRole('heading', { name: 'Live', exact: true }).waitFor({ state: 'detached' });
+  await page.getByLabel(/watching this live/).waitFor({ timeout: 10000 });
+  // The viewer lies over the app; its back button closes the show.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByLabel(/watching this live/).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('We are live now!').waitFor({ state: 'detached', timeout: 10000 });
@@ -71,7 +71,7 @@ test('a replay card opens the replay in the viewer', async () => {
     /^replay: Weekend Denim Drop\. 940 viewers\. Aired \d+ days ago\.$/,
   );
   await card.click();
-  await page.getByRole('heading', { name: 'Replay', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByLabel(/watched this replay/).waitFor({ timeout: 10000 });
   const log = await until(async () => {
     const entries = await platform.requests();
     return requested(entries, `${API}/user/app-cart`).length ? entries : undefined;
