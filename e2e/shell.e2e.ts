@@ -50,6 +50,35 @@ test('a cold start shows the launch overlay, then the tab shell with the tabs th
   await page.close();
 });
 
+test('the tab bar draws each label whole, inside the window and above a bottom inset', async () => {
+  await platform.reset();
+  const page = await openPhone(browser);
+  for (const name of TABS) await page.getByRole('tab', { name }).waitFor({ timeout: 30000 });
+  const labels = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll('[dir="auto"]')].find((node) => node.textContent?.trim());
+      const box = label!.getBoundingClientRect();
+      const bar = tab.getBoundingClientRect();
+      return {
+        text: label!.textContent,
+        left: box.left >= bar.left,
+        right: box.right <= bar.right,
+        inset: window.innerHeight - box.bottom,
+        within: box.bottom <= bar.bottom,
+      };
+    }),
+  );
+  assert.deepEqual(
+    labels.map(({ text }) => text),
+    ['Home', 'Shop', 'Clips', 'Waitlist', 'Favorites'],
+  );
+  for (const label of labels) {
+    assert.ok(label.left && label.right && label.within, `${label.text} runs past its tab`);
+    assert.ok(label.inset >= 6, `${label.text} sits ${label.inset}px from the window's bottom`);
+  }
+  await page.close();
+});
+
 test('a configuration with the shop tab hidden and favourites off shows three tabs', async () => {
   await platform.reset();
   await platform.fault({

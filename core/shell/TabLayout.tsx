@@ -1,6 +1,6 @@
 import { router, Tabs, useIsFocused } from 'expo-router';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { AppState, type ColorValue, StyleSheet, View } from 'react-native';
+import { AppState, type ColorValue, Platform, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { HomeHeader } from '@/catalog/HomeHeader';
@@ -25,6 +25,12 @@ import { body4_medium } from '@/ui/typography';
 import { reelBitStore } from '@/video/reelBitStore';
 
 export const TAB_ICON_SIZE = 24;
+
+// A browser reports no bottom inset, so the bar's default height leaves the labels (in the app's
+// face, taller than the system's) cut off at the window's edge: the web build gives the bar the room
+// and the inset itself.
+const WEB_TAB_BAR = { height: 70, paddingTop: 6, paddingBottom: 10 };
+const tabBarStyle = Platform.OS === 'web' ? WEB_TAB_BAR : undefined;
 
 type IconArgs = { focused: boolean; color: ColorValue };
 
@@ -92,6 +98,7 @@ export function TabLayout() {
           tabBarHideOnKeyboard: true,
           headerShown: false,
           tabBarLabelPosition: 'below-icon',
+          tabBarStyle,
           tabBarActiveTintColor: apiColors?.tint,
           tabBarInactiveTintColor: colors.grey_500,
           tabBarLabel: tabLabel(route.name),

@@ -1,6 +1,7 @@
 import fixture from '../fixtures/products.json';
 import type { Api, Reply } from '../server';
 import { withOrigin } from './config';
+import { outlineText, readFont } from '../outlineText';
 
 // The catalogue: product details by id and slug, the product search, the shop service's variant
 // images and the placeholder product pictures. When the shopping area keeps a working copy of the
@@ -172,15 +173,31 @@ export function register(api: Api): void {
     return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
   });
 
-  // The store's logo and launch artwork named by the configuration.
+  // The store's logo and launch artwork named by the configuration, its name in the app's own face.
   api.raw('GET', '/media/brand/:file', (req) => {
     const splash = req.params.file.startsWith('velmoras-splash');
     const svg = splash
       ? `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">` +
         `<rect width="1080" height="1920" fill="#5b3a73"/>` +
-        `<text x="540" y="980" font-family="serif" font-size="120" text-anchor="middle" fill="#ffffff">Velmora's</text></svg>`
+        `<path d="${brandName(120, 540, 980)}" fill="#ffffff"/></svg>`
       : `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="80" viewBox="0 0 360 80">` +
-        `<text x="180" y="56" font-family="serif" font-size="48" text-anchor="middle" fill="#2b2330">Velmora's</text></svg>`;
+        `<path d="${brandName(48, 180, 56)}" fill="#2b2330"/></svg>`;
     return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
   });
+}
+
+const BRAND_FACE = require.resolve('@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf');
+let brandFont: ReturnType<typeof readFont> | undefined;
+const brandPaths = new Map<string, string>();
+
+/** "Velmora's" as outlines in the app's face, read from the font file once. */
+function brandName(size: number, centreX: number, baseline: number): string {
+  const key = `${size}:${centreX}:${baseline}`;
+  let path = brandPaths.get(key);
+  if (path === undefined) {
+    brandFont ??= readFont(BRAND_FACE);
+    path = outlineText(brandFont, "Velmora's", size, centreX, baseline);
+    brandPaths.set(key, path);
+  }
+  return path;
 }
