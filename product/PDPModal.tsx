@@ -12,7 +12,7 @@ import { waitlistStore } from '@/core/shopping/waitlistStore';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
 import { productActionStore } from '@/product/actions/productActionStore';
-import { CartButton } from '@/product/CartButton';
+import { CartButton } from '@/product/checkout/CartButton';
 import { ProductCheckout } from '@/product/footer/ProductCheckout';
 import { useScreenBlur } from '@/product/footer/useScreenBlur';
 import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';

@@ -49,7 +49,6 @@ import {
   toActiveProduct,
 } from '@/product/page/productPageRules';
 import { useFocusReload } from '@/product/page/useFocusReload';
-import { pinPdpReelBit, unpinPdpReelBit } from '@/product/reelbit/pdpReelBit';
 import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
 import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
 import { SelectorColor } from '@/product/variants/SelectorColor';
@@ -69,6 +68,7 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/video/mediaGalleryClient';
+import { reelBitStore } from '@/video/reelBitStore';
 
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
@@ -195,7 +195,7 @@ export function ProductDetailsComponent({
   useFocusReload(
     () => void onRefresh(),
     () => {
-      if (!isModal) unpinPdpReelBit();
+      if (!isModal) reelBitStore.removePdpReelBit();
     },
     isModal,
   );
@@ -527,7 +527,7 @@ export function ProductDetailsComponent({
             onPlay={() => setClipPlaying(true)}
             onClose={() => setMiniPlayerOpen(false)}
             onPress={() => {
-              pinPdpReelBit(activeProduct.featuredReelBitMetaId ?? '');
+              reelBitStore.setPdpReelBitId(activeProduct.featuredReelBitMetaId ?? undefined);
               setFullFeedOpen(true);
             }}
           />

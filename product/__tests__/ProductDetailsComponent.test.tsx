@@ -226,12 +226,16 @@ describe('the featured short video', () => {
     expect(events.mock.calls.filter(([event]) => event.constructor.name === 'ResizeReelbit')).toHaveLength(1);
   });
 
-  it('opens the full-screen feed on a tap and stays closed once the shopper closed the mini player', async () => {
+  it('opens the full-screen feed on the clip with a tap', async () => {
     await openProduct(COAT);
     fireEvent.press(screen.getByLabelText('Reelbit video'));
     await flush();
     expect(reelBitStore.pdpReelBitId).toBe('clip-velmoras-0004');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(screen.getByTestId('heightProvider')).toBeOnTheScreen();
+  });
+
+  it('is gone once the shopper closed it', async () => {
+    await openProduct(COAT);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('reelBitViewer')).toBeNull();
   });

@@ -21,7 +21,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-router', () => ({ usePathname: () => '/product/1019', router: { back: jest.fn() } }));
-jest.mock('@/video/Reelbits', () => ({ Reelbits: () => null }));
+jest.mock('@/video/clips/VideoScrollFeed', () => ({ VideoScrollFeed: () => null }));
 jest.mock('react-native-gesture-handler', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   GestureHandlerRootView: require('react-native').View,
