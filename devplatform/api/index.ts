@@ -1,6 +1,7 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as featuredMenu from './featuredMenu';
 import * as filters from './filters';
 import * as contentPages from './contentPages';
 import * as links from './links';
@@ -19,6 +20,7 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  featuredMenu,
   filters,
   links,
   orders,
