@@ -1,61 +1,111 @@
-import { Image } from 'expo-image';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useLocalSearchParams, usePathname } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { CMSPage } from '@/catalog/CMSPage';
+import { FeaturedMenuHeader } from '@/catalog/featuredMenu/FeaturedMenuHeader';
+import { featuredMenuStore } from '@/catalog/featuredMenu/featuredMenuStore';
 import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
 import { CollectionProductGrid } from '@/catalog/grid/CollectionProductGrid';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
-import { HomeHeader } from '@/catalog/HomeHeader';
+import { AccountDeletedModal } from '@/catalog/home/AccountDeletedModal';
+import { BannerHeader } from '@/catalog/home/BannerHeader';
+import { createFirstLaunchPrompts } from '@/catalog/home/firstLaunchPrompts';
+import { LiveEndDeeplink } from '@/catalog/home/LiveEndDeeplink';
+import { type HomeRecord, resolveHomeRecord } from '@/catalog/home/resolveHomeRecord';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE, LIVE_ENDED } from '@/core/config/constants';
 import { NavigationType } from '@/core/links/NavigationType';
 import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
-import { instagramStoryButton } from '@/ui/accessibilityProps';
+import { showAlert } from '@/platform/alert';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { AppText } from '@/ui/AppText';
 import { BannerLiveJoin } from '@/video/live/BannerLiveJoin';
-import { getInstagramAccount, getInstagramStories } from '@/video/stories/instagramApi';
-import { instagramStoriesStore } from '@/video/stories/instagramStoriesStore';
 import { streamInfoStore } from '@/video/streamInfoStore';
 
-const feedContext = new AnalyticContext('feed');
+/** From closing the account-deleted notice to the login sheet. */
+export const ACCOUNT_DELETED_LOGIN_DELAY_MS = 500;
+/** From a troll-kick sign-out to the login sheet. */
+export const TROLL_KICK_LOGIN_DELAY_MS = 400;
+
 const openLive = () => void streamInfoStore.startLiveStream('banner', 'live');
 const dismissLive = () => streamStore.setLiveBannerVisible(false);
 
-/** The story ring's load: the account's avatar and the stories, for signed-in shoppers only. */
-async function loadStoryRing(): Promise<number> {
-  const [account, stories] = await Promise.all([getInstagramAccount(), getInstagramStories()]);
-  const list = stories.success ?? [];
-  instagramStoriesStore.loadInstagramStories(JSON.stringify(list), account.success?.avatar ?? '');
-  return list.length;
+/** The login sheet, unless it is already up (home and the root layout may both ask). */
+function openLoginSheet(props: Parameters<typeof userStore.toggleLoginModal>[1]) {
+  if (userStore.showLoginModal) return;
+  userStore.toggleLoginModal(true, props);
 }
 
-/** Home: the header bar over the store's feed, with the live banner and the live-ended notice. */
+/** Home: banner, featured menu, and the selected content or product grid. */
 export function HomeCollectionScreen() {
-  const { error } = useLocalSearchParams<{ error?: string }>();
+  const params = useLocalSearchParams<HomeRecord & { title?: string }>();
+  const path = usePathname();
+  const { bannerText, bannerColor } = useSnapshot(appConfigStore);
   const { isLive, isLiveBannerVisible, isLiveEnded } = useSnapshot(streamStore);
-  const [liveEnded, setLiveEnded] = useState(false);
-  const { user } = useSnapshot(userStore);
-  const [storyCount, setStoryCount] = useState(0);
-  const isGuest = user?.isGuest !== false;
+  const { selectedMenuItem } = useSnapshot(featuredMenuStore);
+  const { isLoadUserCompleted, showLoginModal, user } = useSnapshot(userStore);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (isGuest) {
-        setStoryCount(0);
-        return;
-      }
-      let current = true;
-      void loadStoryRing().then((count) => current && setStoryCount(count));
-      return () => {
-        current = false;
-      };
-    }, [isGuest]),
-  );
+  const [showAccountDeleted, setShowAccountDeleted] = useState(false);
+  const [showLiveEnded, setShowLiveEnded] = useState(false);
+  const [reload, setReload] = useState(false);
   const [appliedFilters, setAppliedFilters] = useState(() => new AppliedFilterState());
+
+  const record = resolveHomeRecord(
+    {
+      type: params.type,
+      collectionId: params.collectionId,
+      collectionSlug: params.collectionSlug,
+      categoryId: params.categoryId,
+      cmsUrl: params.cmsUrl,
+      error: params.error,
+      uuid: params.uuid,
+    },
+    selectedMenuItem,
+  );
+  const context = useMemo(
+    () => new AnalyticContext(record.type === NavigationType.Collection ? 'collection' : 'feed'),
+    [record.type],
+  );
+
+  const contextRef = useRef(context);
+  const [prompts] = useState(createFirstLaunchPrompts);
+  useEffect(() => {
+    contextRef.current = context;
+    prompts.setWhere(path, context);
+  }, [prompts, path, context]);
+
+  // A reload removes the body for one update, so the grid or page mounts afresh.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (reload) setReload(false);
+  }, [reload]);
+
+  useEffect(() => {
+    if (!userStore.isDeleted) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShowAccountDeleted(true);
+    userStore.setAccountDeleted(false);
+  }, []);
+
+  useEffect(() => {
+    if (!userStore.isTrollKicked) return;
+    const timer = setTimeout(
+      () => openLoginSheet({ analyticContext: contextRef.current }),
+      TROLL_KICK_LOGIN_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [user]);
+
+  const error = record.error;
+  useEffect(() => {
+    if (!error) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (error === LIVE_ENDED) setShowLiveEnded(true);
+    else showAlert('', error, [{ text: 'OK', style: 'default' }]);
+  }, [error]);
 
   useFocusEffect(
     useCallback(() => {
@@ -66,66 +116,70 @@ export function HomeCollectionScreen() {
     }, [isLiveEnded]),
   );
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (error === LIVE_ENDED) setLiveEnded(true);
-  }, [error]);
+  useFocusEffect(
+    useCallback(() => {
+      if (
+        !showAccountDeleted &&
+        !userStore.isDeleted &&
+        isLoadUserCompleted &&
+        !showLoginModal &&
+        !IS_TEST_MODE
+      ) {
+        void prompts.checkFirstLoad();
+      }
+    }, [prompts, showAccountDeleted, isLoadUserCompleted, showLoginModal]),
+  );
+  useFocusEffect(useCallback(() => () => prompts.cancel(), [prompts]));
+
+  const closeAccountDeleted = () => {
+    setShowAccountDeleted(false);
+    setTimeout(
+      () => openLoginSheet({ analyticContext: contextRef.current, isFirstLoad: true }),
+      ACCOUNT_DELETED_LOGIN_DELAY_MS,
+    );
+  };
+
+  const body = record.cmsUrl ? (
+    <CMSPage url={record.cmsUrl} />
+  ) : (
+    <CollectionProductGrid
+      appliedFilters={appliedFilters}
+      setAppliedFilters={setAppliedFilters}
+      categoryId={record.categoryId}
+      collectionId={record.collectionId}
+      collectionSlug={record.collectionSlug}
+      uuid={record.uuid}
+      context={context}
+      headerText={selectedMenuItem?.title ?? ''}
+      isFilter
+      menuType={selectedMenuItem?.type ?? NavigationType.Feed}
+      showBack={false}
+      skeleton={<ProductGridSkeleton showCenter={record.type !== NavigationType.Feed} />}
+    />
+  );
 
   return (
     <AppSafeAreaView edges={[]}>
-      <HomeHeader />
-      {/* Stand-in of the featured-menu strip's story ring, until that strip is built. */}
-      {storyCount > 0 ? (
-        <Pressable
-          style={styles.ring}
-          onPress={() => router.push('/InstagramStory')}
-          {...instagramStoryButton}
-        >
-          {instagramStoriesStore.avatar ? (
-            <Image source={{ uri: instagramStoriesStore.avatar }} style={styles.avatar} />
-          ) : null}
-        </Pressable>
-      ) : null}
-      <View style={styles.body} testID="ProductList">
-        <CollectionProductGrid
-          appliedFilters={appliedFilters}
-          setAppliedFilters={setAppliedFilters}
-          context={feedContext}
-          headerText=""
-          menuType={NavigationType.Feed}
-          isFilter
-          skeleton={<ProductGridSkeleton />}
+      {bannerText ? <BannerHeader bannerText={bannerText} bannerColor={bannerColor} /> : null}
+      {record.categoryId ? null : (
+        <FeaturedMenuHeader
+          collectionId={record.collectionId}
+          collectionSlug={record.collectionSlug}
+          cmsUrl={record.cmsUrl}
+          type={record.type}
+          setReload={setReload}
         />
+      )}
+      <View style={styles.body} testID="ProductList">
+        {reload ? null : body}
+        {isLive && isLiveBannerVisible && !IS_TEST_MODE ? (
+          <BannerLiveJoin onOpenLive={openLive} onDismiss={dismissLive} />
+        ) : null}
       </View>
-      {isLive && isLiveBannerVisible && !IS_TEST_MODE ? (
-        <BannerLiveJoin onOpenLive={openLive} onDismiss={dismissLive} />
-      ) : null}
-      <Modal transparent visible={liveEnded} animationType="fade" onRequestClose={() => setLiveEnded(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <AppText accessibilityRole="header">Live Sale Has Ended</AppText>
-            <Pressable accessibilityRole="button" onPress={() => setLiveEnded(false)}>
-              <AppText>Close</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <LiveEndDeeplink visible={showLiveEnded} setShowLiveEndModal={setShowLiveEnded} />
+      <AccountDeletedModal visible={showAccountDeleted} onClose={closeAccountDeleted} />
     </AppSafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#FD1D1D',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 8,
-  },
-  avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#FFF' },
-  card: { backgroundColor: '#FFF', borderRadius: 20, padding: 24, gap: 16, alignItems: 'center' },
-});
+const styles = StyleSheet.create({ body: { flex: 1 } });

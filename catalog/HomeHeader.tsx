@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { notificationStore } from '@/core/push/notificationStore';
@@ -17,7 +18,7 @@ import { MagnifyingGlassIcon } from '@/ui/icons/MagnifyingGlassIcon';
 import { NotificationIcon } from '@/ui/icons/NotificationIcon';
 import { UserIcon } from '@/ui/icons/UserIcon';
 import { radius_round, spacing_m, spacing_xs } from '@/ui/layoutTokens';
-import { body4_regular, h4_semibold } from '@/ui/typography';
+import { body4_regular, h2_regular } from '@/ui/typography';
 
 export type HomeHeaderProps = {
   /** Without it the cart button opens the checkout page. */
@@ -27,6 +28,9 @@ export type HomeHeaderProps = {
   accountEnabled?: boolean;
   isShop?: boolean;
 };
+
+const ICON_SIZE = 20;
+const BUTTON_SIZE = 40;
 
 /** The bar above the home, shop, waitlist and favourites screens. */
 export function HomeHeader({
@@ -40,16 +44,21 @@ export function HomeHeader({
   const { cartCount } = useSnapshot(cartStore);
   const { newReceived } = useSnapshot(notificationStore);
   const { user } = useSnapshot(userStore);
+  const { isDynamicFontsEnabled } = useSnapshot(accessibilityStore);
   const [logoFailed, setLogoFailed] = useState(false);
   const tint = apiColors?.tint;
   const logo = apiImages?.logo;
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="homeHeader">
       <View style={styles.side}>
         {accountEnabled ? (
-          <AppTouchable style={styles.button} onPress={() => router.push('/account/')} {...accountButton}>
-            <UserIcon size={24} color={colors.black} />
+          <AppTouchable
+            style={[styles.button, styles.ringed]}
+            onPress={() => router.push('/account/')}
+            {...accountButton}
+          >
+            <UserIcon size={ICON_SIZE} color={colors.black} />
           </AppTouchable>
         ) : null}
         {user?.isGuest === false ? (
@@ -58,7 +67,7 @@ export function HomeHeader({
             onPress={() => router.push('/notification')}
             {...notificationsButton}
           >
-            <NotificationIcon size={24} color={colors.black} />
+            <NotificationIcon size={ICON_SIZE} color={colors.black} />
             {newReceived ? (
               <View testID="notification-dot" style={[styles.dot, { backgroundColor: tint }]} />
             ) : null}
@@ -75,7 +84,7 @@ export function HomeHeader({
             onError={() => setLogoFailed(true)}
           />
         ) : (
-          <AppText style={h4_semibold} accessibilityRole="header">
+          <AppText style={h2_regular} accessibilityRole="header">
             Velmora&apos;s
           </AppText>
         )}
@@ -86,23 +95,33 @@ export function HomeHeader({
             style={styles.button}
             onPress={() =>
               router.push(
-                isShop ? { pathname: '/search', params: { initialPath: 'collections' } } : '/search',
+                // Back from a search opened on the shop tab goes to the shop tab's own route.
+                isShop ? { pathname: '/search', params: { initialPath: '/shop' } } : '/search',
               )
             }
             {...searchButton}
           >
-            <MagnifyingGlassIcon size={24} color={colors.black} />
+            <MagnifyingGlassIcon size={ICON_SIZE} color={colors.black} />
           </AppTouchable>
         ) : null}
         {cartEnabled ? (
           <AppTouchable
-            style={styles.button}
+            style={[styles.button, styles.ringed]}
             onPress={() => (onPressCart ? onPressCart() : router.push('/checkout'))}
             {...cartButton(cartCount)}
           >
-            <CartIcon size={24} />
+            <CartIcon size={ICON_SIZE} />
             {cartCount > 0 ? (
-              <View testID="cart-badge" style={[styles.badge, { backgroundColor: tint }]}>
+              <View
+                testID="cart-badge"
+                style={[
+                  styles.badge,
+                  isDynamicFontsEnabled ? styles.largeBadge : null,
+                  { backgroundColor: tint },
+                ]}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <AppText style={[body4_regular, styles.badgeText]} allowFontScaling={false}>
                   {cartCount}
                 </AppText>
@@ -119,25 +138,33 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: 60,
     paddingHorizontal: spacing_m,
     backgroundColor: colors.white,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing_xs },
+  side: { flex: 1.5, flexDirection: 'row', alignItems: 'center', gap: spacing_xs },
   right: { justifyContent: 'flex-end' },
   centre: { flex: 2, alignItems: 'center' },
-  logo: { width: 140, height: 36 },
-  button: { padding: spacing_xs },
-  dot: { position: 'absolute', top: 6, right: 6, width: 8, height: 8, borderRadius: radius_round },
+  logo: { width: '100%', height: 36 },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringed: { borderWidth: 1, borderColor: colors.grey_300 },
+  dot: { position: 'absolute', top: 10, right: 10, width: 8, height: 8, borderRadius: radius_round },
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: -5,
+    right: -5,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: radius_round,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  largeBadge: { top: -8, right: -8, minWidth: 25, minHeight: 25 },
   badgeText: { color: colors.white },
 });

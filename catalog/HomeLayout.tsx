@@ -1,6 +1,15 @@
 import { Stack } from 'expo-router';
 
-// Stand-in until the home tab's stack is built.
+import { HomeHeader } from '@/catalog/HomeHeader';
+
+const homeHeader = () => <HomeHeader />;
+
+/** The home tab's stack: home under the store's header bar, and search without one. */
 export function HomeLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />;
+  return (
+    <Stack screenOptions={{ headerShown: true, animation: 'none' }}>
+      <Stack.Screen name="index" options={{ header: homeHeader }} />
+      <Stack.Screen name="search" options={{ headerShown: false }} />
+    </Stack>
+  );
 }

@@ -39,13 +39,29 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openPhone(browser: Browser, path = '/'): Promise<Page> {
+/** The once-per-install prompts of home, stored as shown unless a test opens a first launch. */
+const FIRST_LAUNCH_KEYS = [
+  'SHOWN_LOGIN_ON_INSTALL',
+  'SHOWN_APP_TRACKING_ON_INSTALL',
+  'SHOWN_NOTIFICATION_ON_INSTALL',
+];
+
+export async function openPhone(
+  browser: Browser,
+  path = '/',
+  options: { firstLaunch?: boolean } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  if (!options.firstLaunch) {
+    await context.addInitScript((keys: string[]) => {
+      for (const key of keys) window.localStorage.setItem(key, 'true');
+    }, FIRST_LAUNCH_KEYS);
+  }
   const page = await context.newPage();
   await page.goto(APP_URL + path);
   return page;

@@ -38,10 +38,11 @@ import { useStoreHook } from '@/video/useStoreHook';
 export const LOGIN_SHEET_DELAY_MS = 500;
 
 function openLoginSheetLater(): ReturnType<typeof setTimeout> {
-  return setTimeout(
-    () => userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') }),
-    LOGIN_SHEET_DELAY_MS,
-  );
+  return setTimeout(() => {
+    // Home reacts to the same kick; the sheet opens once.
+    if (userStore.showLoginModal) return;
+    userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') });
+  }, LOGIN_SHEET_DELAY_MS);
 }
 
 /** Favourites of a signed-in session, and the favourite a guest parked before signing in. */

@@ -1,8 +1,10 @@
 import type { Api } from '../server';
 import * as analytics from './analytics';
 import * as config from './config';
+import * as featuredMenu from './featuredMenu';
 import * as filters from './filters';
 import * as contentPages from './contentPages';
+import * as hostedPages from './hostedPages';
 import * as links from './links';
 import * as orders from './orders';
 import * as products from './products';
@@ -19,6 +21,8 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  hostedPages,
+  featuredMenu,
   filters,
   links,
   orders,

@@ -10,7 +10,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { cartStore } from '@/core/shopping/cartStore';
-import { ANDROID_NEVER_PROMPT_PUSH, FIRST_LOAD } from '@/core/config/constants';
+import {
+  ANDROID_NEVER_PROMPT_PUSH,
+  FIRST_LOAD,
+  SHOWN_LOGIN_ON_INSTALL,
+  SHOWN_NOTIFICATION_ON_INSTALL,
+} from '@/core/config/constants';
 import {
   SPLASH_FADE_DELAY_MS,
   SPLASH_FADE_MS,
@@ -44,6 +49,7 @@ import { PDPModal } from '@/product/PDPModal';
 import { PreauthModal } from '@/product/PreauthModal';
 import { ShopAllModal } from '@/video/ShopAllModal';
 import { streamInfoStore } from '@/video/streamInfoStore';
+import { TROLL_KICK_LOGIN_DELAY_MS } from '@/catalog/HomeCollectionScreen';
 
 jest.mock('expo-notifications', () => ({
   __esModule: true,
@@ -108,6 +114,11 @@ beforeEach(async () => {
   mockFontsHeld = false;
   useShellTimers();
   await freshLaunch();
+  // Home's own first-launch prompts (sign-in, push) have their tests with home; here they stay quiet.
+  await AsyncStorage.multiSet([
+    [SHOWN_LOGIN_ON_INSTALL, 'true'],
+    [SHOWN_NOTIFICATION_ON_INSTALL, 'true'],
+  ]);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
@@ -343,6 +354,9 @@ describe('the shell reactions', () => {
     expect(screen).toHavePathname('/');
     await settleRequests();
     expect(await devPlatform.requests({ path: `${API}/signout` })).toHaveLength(1);
+    // Home reacts to the same kick on its own; here only the root layout's reaction is watched.
+    await advance(TROLL_KICK_LOGIN_DELAY_MS);
+    await change(() => userStore.toggleLoginModal(false));
 
     await change(() => streamStore.reset());
     await advance(LOGIN_SHEET_DELAY_MS - 1);
@@ -350,6 +364,20 @@ describe('the shell reactions', () => {
     await advance(1);
     expect(userStore.showLoginModal).toBe(true);
     expect(userStore.loginModalProps.analyticContext?.location).toBe('home');
+  });
+
+  it('opens the troll-kick login sheet once when home has already opened it', async () => {
+    await launch();
+    await change(() => streamStore.setStreamStart({ mode: 'live', liveSaleId: 3107 }));
+    await act(() => streamConfigStore.onTrollKick!() as Promise<void>);
+    await settleRequests();
+    await advance(TROLL_KICK_LOGIN_DELAY_MS);
+    expect(userStore.showLoginModal).toBe(true);
+    const toggles = jest.spyOn(userStore, 'toggleLoginModal');
+    await change(() => streamStore.reset());
+    await advance(LOGIN_SHEET_DELAY_MS);
+    expect(toggles).not.toHaveBeenCalled();
+    expect(userStore.showLoginModal).toBe(true);
   });
 
   it('after a sign-in loads the favourite ids and adds the favourite a guest parked', async () => {
