@@ -28,8 +28,17 @@ describe('show video', () => {
     else expect(part.length).toBe(length);
   });
 
+  it("serves a show's still as a cacheable picture", async () => {
+    const reply = await video('replay-3107.jpg');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('cache-control')).toBe('max-age=3600');
+    expect(await reply.text()).toMatch(/^<svg /);
+  });
+
   it('knows no other file names', async () => {
     expect((await video('..%2Fsettings.json')).status).toBe(404);
     expect((await video('linen-wrap-dress.mp4')).status).toBe(404);
+    expect((await video('linen-wrap-dress.jpg')).status).toBe(404);
   });
 });

@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Api, Reply } from '../server';
 
 // The show's video: one short committed clip (fixtures/media/live.webm) answers every show video name,
-// live or replay, with byte ranges so a player can seek in it.
+// live or replay, with byte ranges so a player can seek in it. A show's still is a tinted placeholder,
+// cacheable like the platform's own pictures, so a prefetched still is not loaded again by its card.
 
 const clip = readFileSync(path.join(__dirname, '../fixtures/media/live.webm'));
 
@@ -24,8 +25,18 @@ function ranged(range: string | undefined): Reply {
   };
 }
 
+function still(name: string): Reply {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">` +
+    `<rect width="540" height="960" fill="hsl(${hash % 360},30%,70%)"/></svg>`;
+  return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
+}
+
 export function register(api: Api): void {
   api.raw('GET', '/media/videos/:file', (req) => {
+    if (/^(live|replay)[\w-]*\.jpg$/.test(req.params.file)) return still(req.params.file);
     if (!/^(live|replay)[\w-]*\.(webm|mp4|m3u8)$/.test(req.params.file)) {
       return { status: 404, body: { detail: 'no such video' } };
     }
