@@ -205,9 +205,15 @@ export function InstagramStoryView() {
       if (generation.current !== run) return;
       const elapsed = Date.now() - startedAt;
       progressRef.current = from + (1 - from) * Math.min(1, elapsed / total);
-      remainingRef.current = Math.max(0, total - elapsed);
+      if (!isVideo) {
+        remainingRef.current = Math.max(0, total - elapsed);
+        return;
+      }
+      // A video's remaining time is what its player has left; unknown, the run starts over its length.
+      remainingRef.current =
+        player.duration > 0 ? Math.max(0, (player.duration - player.currentTime) * 1000) : null;
     };
-  }, [running, index, restarts, duration, progress]);
+  }, [running, index, restarts, duration, progress, isVideo, player]);
 
   useEffect(() => {
     if (!isVideo) return;

@@ -127,6 +127,34 @@ function sessionOpened(load: Promise<void>): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the live-sales list is in (its stills may still be loading into the image cache), or
+ * when the load ends; rejects when the load fails before that, which is the only way it can fail.
+ */
+function listLoaded(load: Promise<unknown>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = subscribeKey(
+      replaysStore,
+      'replays',
+      () => {
+        stop();
+        resolve();
+      },
+      true,
+    );
+    load.then(
+      () => {
+        stop();
+        resolve();
+      },
+      (error: unknown) => {
+        stop();
+        reject(error);
+      },
+    );
+  });
+}
+
 /** The launch sequence. Never rejects: a failed launch ends in one alert and no retry. */
 export async function loadApp(): Promise<void> {
   await startServices();
@@ -137,11 +165,12 @@ export async function loadApp(): Promise<void> {
     const config = appConfigStore.loadAppConfig();
     const session = userStore.loadUser();
     const replays = replaysStore.loadReplays();
-    await Promise.all([streamInfo, config, sessionOpened(session), replays]);
-    // Neither needs the new session's cart and profile, so they go out beside that refresh.
+    await Promise.all([streamInfo, config, sessionOpened(session), listLoaded(replays)]);
+    // Neither needs the new session's cart and profile nor the shows' stills, so they go out beside
+    // that refresh and those pictures rather than after them.
     void notificationStore.registerForPushNotifications(false);
     void reelBitStore.loadClips(null);
-    await session;
+    await Promise.all([session, replays]);
     appConfigStore.appLoaded = true;
     checkMinAppVersion();
     void sendAppInstallEvent();

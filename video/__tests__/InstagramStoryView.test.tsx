@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useVideoPlayer } from 'expo-video';
 import { Text } from 'react-native';
 
 import { analyticStore } from '@/analytics/analyticStore';
@@ -8,6 +9,7 @@ import { CtaInstagramStoryPdp } from '@/analytics/events/CtaInstagramStoryPdp';
 import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd';
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
 import { freshCatalogRun, useCatalogTimers } from '@/catalog/catalogTestSupport';
+import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { showToast } from '@/platform/toast';
 import { IMAGE_STORY_MS, InstagramStoryView } from '@/video/InstagramStoryView';
 import { getInstagramAccount, getInstagramStories } from '@/video/stories/instagramApi';
@@ -138,6 +140,48 @@ describe('playing the stories', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(events()).toEqual(['start 1', 'end 1 0s']);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pauses from outside and video stories', () => {
+  it('the pre-authorisation sheet pauses the story until it closes', async () => {
+    openPlayer([image(1), image(2)]);
+    await loadImage();
+    await wait(1000);
+    act(() => {
+      waitlistStore.showPreauthModal = true;
+    });
+    await act(async () => {});
+    await wait(10000);
+    expect(shownStory()).toMatch(/story-1/);
+    act(() => {
+      waitlistStore.showPreauthModal = false;
+    });
+    await act(async () => {});
+    await wait(3999);
+    expect(shownStory()).toMatch(/story-1/);
+    await wait(1);
+    expect(shownStory()).toMatch(/story-2/);
+  });
+
+  it('a video story runs for the length its player reports, then the next story comes', async () => {
+    openPlayer([
+      { id: 5, mediaType: 'VIDEO', mediaUrl: 'https://cdn.test/story-5.webm', timestamp: NOW_S },
+      image(2),
+    ]);
+    const made = () =>
+      jest
+        .mocked(useVideoPlayer)
+        .mock.results.map((result) => result.value)
+        .filter((player) => player.source === 'https://cdn.test/story-5.webm');
+    await act(async () => made().forEach((player) => player.emit('statusChange', { status: 'readyToPlay' })));
+    await act(async () => made().forEach((player) => player.emit('sourceLoad', { duration: 8 })));
+    await wait(7999);
+    expect(screen.queryByTestId(/^storyImage\./)).toBeNull();
+    expect(made()[made().length - 1].play).toHaveBeenCalled();
+    await wait(1);
+    expect(shownStory()).toMatch(/story-2/);
+    expect(events()).toEqual(['start 5', 'end 5 8s', 'start 2']);
   });
 });
 

@@ -52,6 +52,7 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
     openPdpModal({ productId: facts.productId });
   };
   const tap = Gesture.Tap()
+    .withTestId(`productInfoCardTap.${productId}`)
     .maxDuration(CARD_TAP_MAX_MS)
     .runOnJS(true)
     .onEnd((_event, success) => {

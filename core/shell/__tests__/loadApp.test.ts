@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
@@ -16,6 +17,7 @@ import {
   freshLaunch,
   requestLines,
   settleRequests,
+  until,
   useShellTimers,
 } from '@/core/shell/shellTestSupport';
 import { userStore } from '@/core/session/userStore';
@@ -179,6 +181,21 @@ describe('loadApp', () => {
     // Both reached the stand-in while the profile read was still held there.
     expect(at(`${API}/user/device-info`) - at(`${API}/user/profile`)).toBeLessThan(200);
     expect(at('/media-gallery/listMediabyID') - at(`${API}/user/profile`)).toBeLessThan(200);
+    expect(appConfigStore.appLoaded).toBe(true);
+  });
+
+  it('registers the device and loads the short videos while the shows’ stills still load; the launch ends after them', async () => {
+    let stillsIn!: (loaded: boolean) => void;
+    const stills = new Promise<boolean>((resolve) => (stillsIn = resolve));
+    jest.spyOn(Image, 'prefetch').mockReturnValue(stills);
+    const launch = loadApp();
+
+    await until(async () => (await requestLines()).includes('POST /media-gallery/listMediabyID'));
+    expect((await devPlatform.requests({ path: `${API}/user/device-info` })).length).toBe(1);
+    expect(appConfigStore.appLoaded).toBe(false);
+
+    stillsIn(true);
+    await launch;
     expect(appConfigStore.appLoaded).toBe(true);
   });
 

@@ -181,6 +181,47 @@ describe('watching', () => {
   });
 });
 
+describe('playing', () => {
+  const currentPlayer = () => {
+    const made = jest
+      .mocked(useVideoPlayer)
+      .mock.results.map((result) => result.value)
+      .filter((candidate) => candidate.source === 'https://cdn.test/c0.m3u8');
+    return made[made.length - 1];
+  };
+  it('a hold pauses the current clip until it is released, the sound unchanged', async () => {
+    showFeed();
+    await view(0);
+    // The press starting and ending are seconds apart on a phone: drive the two callbacks apart.
+    const handlers = (
+      getByGestureTestId('feedHold') as unknown as { handlers: Record<string, (...args: unknown[]) => void> }
+    ).handlers;
+    act(() => handlers.onStart?.({}));
+    expect(currentPlayer().playing).toBe(false);
+    act(() => handlers.onEnd?.({}, true));
+    expect(currentPlayer().playing).toBe(true);
+    expect(await AsyncStorage.getItem(IS_MUTED)).toBeNull();
+    expect(sent(MuteReelbit)).toEqual([]);
+  });
+
+  it('plays nothing while paused from outside, the page still loaded', async () => {
+    showFeed({ forcePaused: true });
+    await view(0);
+    expect(currentPlayer().playing).toBe(false);
+    expect(within(screen.getByTestId('clipPage.0')).queryByTestId('clipPlaceholder')).toBeNull();
+  });
+
+  it('at the end of the list loads the next page with the held key, and nothing without one', async () => {
+    const loadClips = jest.spyOn(reelBitStore, 'loadClips').mockResolvedValue(undefined);
+    showFeed();
+    await act(async () => fireEvent(screen.getByTestId('videoScrollFeed'), 'endReached'));
+    expect(loadClips).not.toHaveBeenCalled();
+    reelBitStore.lastEvaluatedKey = { after: 'c8' };
+    await act(async () => fireEvent(screen.getByTestId('videoScrollFeed'), 'endReached'));
+    expect(loadClips).toHaveBeenCalledWith({ after: 'c8' });
+  });
+});
+
 describe('the swipe-up hint', () => {
   it('shows in the first feed ever until another clip is current, and in no later feed', async () => {
     showFeed();
