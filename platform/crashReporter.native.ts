@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporterOptions } from './crashReporter';
+import type { CaptureOptions, CrashReporterOptions } from './crashReporter';
 
-export type { CrashReporterOptions } from './crashReporter';
+export type { CaptureOptions, CrashReporterOptions } from './crashReporter';
 
 // Any header that can carry a credential: the bearer travels under more than one name.
 const CREDENTIAL_HEADER = /authorization|cookie|token/i;
@@ -35,8 +35,16 @@ export function setUser(id: string | null): void {
   Sentry.setUser(id ? { id } : null);
 }
 
-export function captureMessage(message: string, tags?: Record<string, string>): void {
-  Sentry.captureMessage(message, tags ? { tags } : undefined);
+export function captureMessage(
+  message: string,
+  tags?: Record<string, string>,
+  options?: CaptureOptions,
+): void {
+  if (!options) {
+    Sentry.captureMessage(message, tags ? { tags } : undefined);
+    return;
+  }
+  Sentry.captureMessage(message, { tags, level: options.level, extra: options.extra });
 }
 
 export function wrap<T>(component: T): T {

@@ -13,7 +13,16 @@ export type CrashReporterOptions = {
 
 export function init(_options: CrashReporterOptions): void {}
 export function setUser(_id: string | null): void {}
-export function captureMessage(_message: string, _tags?: Record<string, string>): void {}
+export type CaptureOptions = {
+  level?: 'fatal' | 'error' | 'warning' | 'info' | 'debug';
+  extra?: Record<string, unknown>;
+};
+
+export function captureMessage(
+  _message: string,
+  _tags?: Record<string, string>,
+  _options?: CaptureOptions,
+): void {}
 export function wrap<T>(component: T): T {
   return component;
 }

@@ -1,23 +1,96 @@
-import { Modal } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { CustomHeader } from '@/ui/CustomHeader';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { Checkout } from '@/product/Checkout';
+import { CheckoutMode } from '@/product/checkout/CheckoutMode';
+import { closeModalButton } from '@/ui/accessibilityProps';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { Screen } from '@/ui/layoutTokens';
 
 export type CheckoutModalProps = {
   visible?: boolean;
   onClose?: () => void;
-  [key: string]: unknown;
+  onShowProduct?: (productId: string | number) => void;
+  onGooglePayStart?: () => void;
+  onApplePayStart?: () => void;
+  isExpressCheckout?: boolean;
+  /** Passed by the viewer; the sheet has no use for it. */
+  location?: unknown;
 };
 
-// Stand-in until the checkout sheet is built.
-export function CheckoutModal({ visible = false, onClose }: CheckoutModalProps) {
+const noop = () => {};
+const modeOf = (express: boolean) => (express ? CheckoutMode.EXPRESS : CheckoutMode.REGULAR);
+
+/** The checkout page in a bottom sheet, for the live viewer and the short-video feed. */
+export function CheckoutModal({
+  visible = false,
+  onClose = noop,
+  onShowProduct = noop,
+  onGooglePayStart = noop,
+  onApplePayStart = noop,
+  isExpressCheckout = false,
+}: CheckoutModalProps) {
+  const [held, setHeld] = useState(() => ({ visible, mode: modeOf(isExpressCheckout) }));
+  // The mode is read again each time the sheet opens, and only then.
+  let mode = held.mode;
+  if (held.visible !== visible) {
+    if (visible) mode = modeOf(isExpressCheckout);
+    setHeld({ visible, mode });
+  }
+
+  const firstOnClose = useRef(onClose);
+  useFocusEffect(useCallback(() => () => firstOnClose.current(), []));
+
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <AppSafeAreaView>
-        <CustomHeader title="Checkout" leftIcon closeIcon onPressLeft={onClose} />
-        <EmptyScreen title="Checkout" hideButton />
-      </AppSafeAreaView>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.fill}>
+        <View style={styles.sheet} testID="checkoutSheet">
+          <Checkout
+            isModal
+            onClose={onClose}
+            onShowProduct={onShowProduct}
+            onGooglePayStart={onGooglePayStart}
+            onApplePayStart={onApplePayStart}
+            checkoutMode={mode}
+          />
+          <AppTouchable {...closeModalButton} onPress={onClose} style={styles.close}>
+            <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />
+          </AppTouchable>
+        </View>
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    height: Screen.Height * 0.75,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.black_transparent_100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

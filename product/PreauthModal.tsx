@@ -1,25 +1,93 @@
-import { Modal } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSnapshot } from 'valtio';
 
 import { waitlistStore } from '@/core/shopping/waitlistStore';
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { CustomHeader } from '@/ui/CustomHeader';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { PreauthComponent } from '@/product/waitlist/PreauthComponent';
+import { closeModalButton, modalBackdrop } from '@/ui/accessibilityProps';
+import { announceForAccessibility } from '@/ui/accessibilityUtils';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { Screen } from '@/ui/layoutTokens';
 
 export type PreauthModalProps = { onClose?: () => void; onComplete?: () => void };
 
-function close(onClose?: () => void) {
-  waitlistStore.togglePreauthModal({ show: false });
-  onClose?.();
-}
+/** The pre-authorisation sheet over the whole app, for `waitlistStore.preAuthWaitlistId`. */
+export function PreauthModal({ onClose, onComplete }: PreauthModalProps) {
+  const { preAuthWaitlistId } = useSnapshot(waitlistStore);
 
-// Stand-in until the pre-authorisation sheet is built.
-export function PreauthModal({ onClose }: PreauthModalProps) {
+  const close = useCallback(() => {
+    waitlistStore.togglePreauthModal({ show: false });
+    onClose?.();
+  }, [onClose]);
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  }, [close]);
+
+  useEffect(() => announceForAccessibility('Loading preauthorization page'), []);
+  // Leaving the screen that holds it, or its removal, closes it as well (once: a close removes it).
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (waitlistStore.showPreauthModal) latestClose.current();
+      },
+      [],
+    ),
+  );
+
+  const complete = () => {
+    onComplete?.();
+    waitlistStore.setPreAuthSuccessWaitlistId(waitlistStore.preAuthWaitlistId);
+  };
+
   return (
-    <Modal visible animationType="slide" onRequestClose={() => close(onClose)}>
-      <AppSafeAreaView>
-        <CustomHeader title="Pre-authorize" leftIcon closeIcon onPressLeft={() => close(onClose)} />
-        <EmptyScreen title="Pre-authorize" hideButton />
-      </AppSafeAreaView>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={close} {...modalBackdrop('Preauthorization')} />
+        <View style={styles.sheet} testID="preauthSheet">
+          <PreauthComponent waitlistId={preAuthWaitlistId} onSuccess={complete} />
+          <AppTouchable {...closeModalButton} onPress={close} style={styles.close}>
+            <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />
+          </AppTouchable>
+        </View>
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black_transparent_100 },
+  sheet: {
+    height: Screen.Height * 0.6,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.black_transparent_100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

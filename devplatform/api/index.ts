@@ -4,6 +4,7 @@ import * as config from './config';
 import * as featuredMenu from './featuredMenu';
 import * as filters from './filters';
 import * as contentPages from './contentPages';
+import * as hostedPages from './hostedPages';
 import * as links from './links';
 import * as orders from './orders';
 import * as products from './products';
@@ -20,6 +21,7 @@ const areas: { register(api: Api): void }[] = [
   analytics,
   config,
   contentPages,
+  hostedPages,
   featuredMenu,
   filters,
   links,

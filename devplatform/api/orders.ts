@@ -2,6 +2,7 @@ import fixture from '../fixtures/orders.json';
 import products from '../fixtures/products.json';
 import type { Api, Reply } from '../server';
 import { withOrigin } from './config';
+import { placedOrder } from './hostedPages';
 import { accountOf } from './session';
 
 // The order history and order details. Each order of orders.json names its owner, status, products
@@ -190,6 +191,8 @@ export function register(api: Api): void {
       const account = accountOf(api, req.session);
       if (!account)
         return refuse(403, 'GUEST_NOT_ALLOWED', 'Please sign in to see your orders.', 'forbidden');
+      const placed = placedOrder(api, req.params.id, req.session);
+      if (placed) return { body: placed };
       const row = rowsOf(account.email).find((r) => String(r.order_id) === req.params.id);
       if (!row) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found', 'not_found');
       return { body: withOrigin(api, details(row)) };

@@ -50,7 +50,7 @@ describe('getReplays', () => {
       name: 'Linen Season: New Arrivals',
       peakViewers: 1284,
       productCount: 12,
-      sourceUrl: `${devPlatform.url}/media/videos/replay-3107.m3u8`,
+      sourceUrl: `${devPlatform.url}/media/videos/replay-3107.webm`,
       startedAt: 1717434000,
       endedAt: 1717437600,
       sourceThumb: `${devPlatform.url}/media/videos/replay-3107.jpg`,

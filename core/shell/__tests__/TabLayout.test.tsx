@@ -119,9 +119,9 @@ describe('the tab bar', () => {
 
   it('drops a tab screen when its tab is left', async () => {
     await showTabs('/waitlist');
-    expect(screen.getAllByText('Waitlist')).toHaveLength(2);
+    expect(screen.getByText('There’s nothing in your waitlist.')).toBeTruthy();
     pressTab('home');
-    expect(screen.getAllByText('Waitlist')).toHaveLength(1);
+    expect(screen.queryByText('There’s nothing in your waitlist.')).toBeNull();
   });
 
   it('shows "NEW" on the Clips tab while a newer short video is known and the tab is not focused', async () => {

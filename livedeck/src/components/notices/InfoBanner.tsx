@@ -91,7 +91,7 @@ export function InfoBanner({ style, inputFocus = false }: InfoBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', paddingTop: 8, paddingRight: 8 },
+  block: { width: '100%', paddingTop: 8, paddingHorizontal: 8 },
   tablet: { width: '50%' },
   card: {
     borderRadius: 12,

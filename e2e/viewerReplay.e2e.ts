@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, platform } from './harness';
+
+// The stand-in's replays all play its 8-second clip; the first recorded comment is shown at second 5.
+const FIRST_COMMENT = /^Comment 1 from /;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+/** The status bar's running time, in seconds. */
+async function clock(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^\d\d:\d\d:\d\d$/)
+    .first()
+    .textContent();
+  const [h, m, s] = (text ?? '').split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+async function until(page: Page, check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a replay plays with its comments in time; the seek bar and the skip buttons move its clock', async () => {
+  const page = await openPhone(browser);
+  const card = page.getByTestId('replayCarouselCard.2');
+  await card.click({ timeout: 30000 });
+
+  // The comment stamped 5 s arrives as playback passes that second, with its time stamp.
+  await page.getByText(FIRST_COMMENT).waitFor({ timeout: 15000 });
+  assert.ok((await clock(page)) >= 5);
+  await page.getByText('00:05', { exact: true }).waitFor();
+
+  // A press on the seek bar near its start: 1.5 s later the video jumps back, the list empties and
+  // the comment comes again when playback passes its second once more.
+  const slider = page.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * 0.15, y: box.height / 2 } });
+  await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached', timeout: 5000 });
+  await until(page, async () => (await clock(page)) < 4, 'the clock to go back');
+  await page.getByText(FIRST_COMMENT).waitFor({ timeout: 8000 });
+
+  // A tap on the video brings the transport row; skipping back from second 5 or so lands at the start.
+  const back = page.getByRole('button', { name: 'Seek Backward' });
+  // A tap while the video still buffers after the seek is not taken; tap again until the row shows.
+  await until(
+    page,
+    async () => {
+      if (await back.isVisible()) return true;
+      await page.getByTestId('player-tap-surface').click({ position: { x: 195, y: 560 } });
+      await page.waitForTimeout(300);
+      return back.isVisible();
+    },
+    'the transport row',
+  );
+  await page.getByRole('button', { name: 'Seek Backward' }).click();
+  await until(page, async () => (await clock(page)) <= 2, 'the clock to skip back');
+  await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached' });
+
+  // Ten seconds on from there is past the end of the 8-second clip: the replay ends and says so.
+  await page.getByRole('button', { name: 'Seek Forward' }).click();
+  await page.getByText('Thanks for watching!').waitFor({ timeout: 10000 });
+  await page.getByText('REPLAY', { exact: true }).waitFor();
+  await page.close();
+});

@@ -1,0 +1,62 @@
+import { userStore } from '@/core/session/userStore';
+import * as crashReporter from '@/platform/crashReporter';
+
+/** What a hosted page reports in its "error" message, or what a caller builds from a load failure. */
+export type WebViewErrorReport = {
+  type?: string;
+  description?: unknown;
+  code?: unknown;
+  url?: unknown;
+  records?: unknown;
+  cookies?: unknown;
+  headers?: unknown;
+  [key: string]: unknown;
+};
+
+const MASKED = '[masked]';
+
+/** The authorisation header, cookie headers and any header naming a token, whatever their case. */
+export function isCredentialHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return (
+    lower === 'authorization' ||
+    lower.includes('cookie') ||
+    lower.includes('token') ||
+    lower.endsWith('-authorization')
+  );
+}
+
+export function maskHeaders(headers: unknown): unknown {
+  if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return headers;
+  return Object.fromEntries(
+    Object.entries(headers as Record<string, unknown>).map(([name, value]) => [
+      name,
+      isCredentialHeader(name) ? MASKED : value,
+    ]),
+  );
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Reports a hosted page's error to the crash reporter; the page's cookies are never sent. */
+export async function logWebViewError(location: string, error: WebViewErrorReport): Promise<void> {
+  if (!userStore.userProfile?.id) {
+    try {
+      await userStore.readUserProfile();
+    } catch {
+      // The report still goes, without a user id.
+    }
+  }
+  const userId = text(userStore.userProfile?.id);
+  crashReporter.captureMessage(
+    `WebView Error - ${location}`,
+    {
+      type: text(error?.type),
+      description: text(error?.description),
+      code: text(error?.code),
+      url: text(error?.url),
+      userId,
+    },
+    { level: 'error', extra: { records: error?.records, headers: maskHeaders(error?.headers) } },
+  );
+}
