@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { root: './routes' }],
     'expo-secure-store',
     'expo-font',
-    'expo-video',
+    // The live viewer enters system picture-in-picture and plays on while the app is in the background.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   experiments: {

@@ -3,8 +3,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // A file's first test also pays for loading the screens it renders (React Native's components
-  // load on first use); on a loaded machine that alone can pass jest's 5 s default.
-  testTimeout: 30000,
+  // load on first use, and cannot be loaded ahead: some files mock the renderer they bind). On the
+  // shared machine, with several full runs at once, one first test took over 30 s.
+  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

@@ -37,7 +37,7 @@ const bareDir = path.join(root, 'dist/bench/android-bare');
 if (!args['app-dir']) exportAndroid(root, appDir);
 exportAndroid(path.join(root, 'bench/bare'), bareDir);
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const app = bytesOf(appDir, '.hbc');
 const bare = bytesOf(bareDir, '.hbc');
 console.log(`Android Hermes bundle: app ${mb(app)}, bare ${mb(bare)}, difference ${mb(app - bare)}`);

@@ -98,6 +98,11 @@ export const platform = {
     times?: number;
   }) => control('POST', '/faults', fault),
   clearFaults: () => control('DELETE', '/faults'),
+  /** Publishes a server event of the live show on its realtime channel ("comment", "heart", "end", …). */
+  live: (kind: string, body: Record<string, unknown> = {}) => control('POST', `/live/${kind}`, body),
+  /** What the stand-in's realtime channels carried: server events published and client events received. */
+  realtime: (): Promise<{ channel: string; event: string; data: any; source?: string }[]> =>
+    control('GET', '/realtime'),
   /** The stand-in's live show: on the air, just ended, or none. */
   stream: (to: 'live' | 'ended' | 'none') => control('POST', '/stream', { to }),
 };

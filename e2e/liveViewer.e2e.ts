@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, launchBrowser, PLATFORM_URL, platform } from './harness';
+
+const API = '/api/2.0/shopvelmoras';
+const MAYA = 'maya.lindqvist@example.com';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 15000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app on a phone with Maya's session stored, as after an earlier sign-in. */
+async function openSignedIn(): Promise<Page> {
+  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ isGuest: false, email: MAYA }),
+  });
+  const { token } = await reply.json();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    (record) => {
+      window.localStorage.setItem('secure:LOCAL_USER', record);
+    },
+    JSON.stringify({ jwt: token, isGuest: false }),
+  );
+  const page = await context.newPage();
+  await page.goto(APP_URL + '/');
+  return page;
+}
+
+const windowWidth = async (page: Page) => (await page.getByTestId('stream-window').boundingBox())?.width;
+
+test('a live show in the viewer: video, comments both ways, hearts, the floating window, and back to the shop', async () => {
+  await platform.stream('live');
+  const page = await openSignedIn();
+  await page.getByText('We are live now!').click({ timeout: 30000 });
+
+  // Full screen, with the show's status bar.
+  await page.getByLabel(/watching this live/).waitFor({ timeout: 15000 });
+  assert.equal(await windowWidth(page), 390);
+
+  // The show's video plays.
+  await until(
+    () =>
+      page.evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="stream-window"] video');
+        return video && !video.paused && video.currentTime > 0 ? true : undefined;
+      }),
+    'the video to play',
+  );
+
+  // Both channels are authorised before the show speaks.
+  await until(async () => {
+    const auths = (await platform.requests()).filter(
+      (e) => e.path === `${API}/pusher/auth` && e.status === 200,
+    );
+    return auths.length >= 2 ? true : undefined;
+  }, 'the channel authorisations');
+  await page.waitForTimeout(500);
+  await platform.live('comment', { username: 'Mia', comment: 'Love the sage one', user_id: 9 });
+  await page.getByText('Love the sage one').waitFor({ timeout: 10000 });
+
+  // The shopper's own comment shows at once and reaches the show's channel.
+  const box = page.getByPlaceholder('Add a comment');
+  await box.click();
+  await box.fill('Does it come in navy?');
+  await box.press('Enter');
+  await page.getByText('Does it come in navy?').waitFor();
+  const sent = await until(async () => {
+    const events = await platform.realtime();
+    return events.find((e) => e.source === 'client' && e.event === 'client-App\\Events\\NewLiveEvent');
+  }, 'the comment on the channel');
+  assert.equal(sent.channel, 'private-live-sale-3121');
+  assert.equal(sent.data.eventType, 'app_comment');
+  assert.equal(sent.data.payload.commentPayload.comment, 'Does it come in navy?');
+  assert.equal(sent.data.shopId, 'shopvelmoras');
+
+  // Hearts float up from the heart button and one goes to the channel.
+  await page.getByRole('button', { name: 'Send Heart Reaction' }).click();
+  await page.getByTestId('floating-heart').first().waitFor({ timeout: 5000 });
+  await until(async () => {
+    const events = await platform.realtime();
+    return events.find((e) => e.source === 'client' && e.data?.reactionType === 'heart');
+  }, 'the heart on the channel');
+
+  // Into the floating window and back.
+  await page.getByRole('button', { name: 'Enter Picture-in-Picture mode' }).click();
+  await until(async () => ((await windowWidth(page)) === 150 ? true : undefined), 'the floating window');
+  await page.getByRole('button', { name: 'Exit Picture-in-Picture mode' }).click();
+  await until(async () => ((await windowWidth(page)) === 390 ? true : undefined), 'the full-screen window');
+
+  // Closing the viewer returns to the shop.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('stream-window').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('We are live now!').waitFor();
+  await page.context().close();
+});
