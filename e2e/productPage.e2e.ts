@@ -28,11 +28,11 @@ async function signIn(page: Page) {
   await page.getByRole('heading', { name: 'Sign In' }).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-test('a shopper opens a product, chooses colour and size and adds it to the cart', async () => {
+test('a shopper opens a product from the feed, chooses colour and size and adds it to the cart', async () => {
   await platform.reset();
-  // The product's link path, as a feed tile pushes it.
-  const page = await openPhone(browser, '/product/1001');
-  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  const page = await openPhone(browser);
+  await page.getByText('Linen Wrap Dress').first().click({ timeout: 30000 });
+  await page.waitForURL(/\/product\/1001/, { timeout: 10000 });
 
   await page.getByRole('button', { name: /^Sage, / }).click({ timeout: 15000 });
   await page.getByRole('button', { name: /^M, / }).click();

@@ -18,10 +18,19 @@ after(async () => {
   await browser?.close();
 });
 
-test('a shopper opens a look, switches to another of its products and adds it to the cart', async () => {
+test('a shopper opens a look from the feed, switches to another of its products and adds it to the cart', async () => {
   await platform.reset();
-  // The look's link path, as a feed tile pushes it.
-  const page = await openPhone(browser, '/shopTheLook/1039');
+  const page = await openPhone(browser);
+  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  // The look is further down the feed: scroll until its tile has loaded.
+  const lookTile = page.getByText('The Weekend Brunch Look').first();
+  for (let tries = 0; tries < 20 && !(await lookTile.isVisible()); tries++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  await lookTile.click({ timeout: 10000 });
+  await page.waitForURL(/\/shopTheLook\/1039/, { timeout: 10000 });
   await page.getByText('WEEKEND BRUNCH').waitFor({ timeout: 30000 });
   await page.getByText('Linen Wrap Dress').first().waitFor();
 

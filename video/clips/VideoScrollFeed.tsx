@@ -14,6 +14,7 @@ import { ViewReelbitStart } from '@/analytics/events/ViewReelbitStart';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_MUTED } from '@/core/config/constants';
 import { userStore } from '@/core/session/userStore';
+import { addVolumeListener } from '@/platform/volume';
 import { CartButton } from '@/product/checkout/CartButton';
 import { CheckoutModal } from '@/product/CheckoutModal';
 import { PDPModal } from '@/product/PDPModal';
@@ -139,6 +140,14 @@ export function VideoScrollFeed({
     }
     setMuted(muted);
   }, []);
+
+  // A volume key turning the sound up unmutes the feed; unlike a tap it stores nothing.
+  useEffect(() => {
+    const subscription = addVolumeListener((volume) => {
+      if (volume > 0) setIsMuted(false);
+    });
+    return () => subscription.remove();
+  }, [setIsMuted]);
 
   const toggleMute = useCallback(() => {
     const muted = !mutedRef.current;

@@ -12,6 +12,7 @@ import { freshCatalogRun, settleRequests, useCatalogTimers } from '@/catalog/cat
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_MUTED, PREF_REEL_BITS_OVERLAY } from '@/core/config/constants';
 import { userStore } from '@/core/session/userStore';
+import { addVolumeListener } from '@/platform/volume';
 import { HeightProvider } from '@/video/clips/HeightProvider';
 import { CARD_GAP, productCardWidth } from '@/video/clips/OverlayProductsList';
 import {
@@ -25,6 +26,8 @@ import { initialReelBitState, reelBitStore } from '@/video/reelBitStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@/platform/volume', () => ({ addVolumeListener: jest.fn(() => ({ remove: () => {} })) }));
 
 const clip = (n: number, productIds: string[] = []): ReelBitVideoInfo => ({
   id: `c${n}`,
@@ -219,6 +222,33 @@ describe('playing', () => {
     reelBitStore.lastEvaluatedKey = { after: 'c8' };
     await act(async () => fireEvent(screen.getByTestId('videoScrollFeed'), 'endReached'));
     expect(loadClips).toHaveBeenCalledWith({ after: 'c8' });
+  });
+});
+
+describe('the volume keys', () => {
+  it('a volume above 0 while muted turns the sound on with one unmute event, "isMuted" untouched', async () => {
+    const listeners: ((volume: number) => void)[] = [];
+    jest.mocked(addVolumeListener).mockImplementation((listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    showFeed();
+    await view(0);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('feedTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    await AsyncStorage.removeItem(IS_MUTED);
+    act(() => listeners.forEach((listener) => listener(0)));
+    expect(sent(MuteReelbit).map((event) => event.action)).toEqual(['mute']);
+    act(() => listeners.forEach((listener) => listener(0.4)));
+    expect(sent(MuteReelbit).map((event) => event.action)).toEqual(['mute', 'unmute']);
+    expect(screen.getAllByLabelText('Mute').length).toBeGreaterThan(0);
+    expect(await AsyncStorage.getItem(IS_MUTED)).toBeNull();
   });
 });
 
