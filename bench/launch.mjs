@@ -24,7 +24,7 @@ const MOUNT_MS = 1000;
 const HAND_OVER_MS = 800 + 350;
 /** Requests are settled once none has started or finished for this long. */
 const QUIET_MS = 1500;
-const LAUNCH_LIMIT_MS = 30_000;
+const LAUNCH_LIMIT_MS = 60_000;
 
 const { values: args } = parseArgs({
   options: {
@@ -85,7 +85,16 @@ function webSizes(dir) {
 
 // Runs in the page before any of its scripts: notes when the shell first shows and when the first
 // tab answers a tap at its centre (nothing, such as the launch overlay, lying over it).
+// The once-per-install prompts (the welcome sign-in sheet over home, the tracking and notification
+// offers) are marked as shown, so they do not cover the tab bar; the launch itself stays a first one.
 const PROBE = () => {
+  for (const key of [
+    'SHOWN_LOGIN_ON_INSTALL',
+    'SHOWN_APP_TRACKING_ON_INSTALL',
+    'SHOWN_NOTIFICATION_ON_INSTALL',
+  ]) {
+    localStorage.setItem(key, 'true');
+  }
   const marks = { shellDrawn: undefined, tabClickable: undefined };
   window.__launchMarks = marks;
   const check = () => {

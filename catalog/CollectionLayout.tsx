@@ -1,6 +1,13 @@
 import { Stack } from 'expo-router';
 
-// Stand-in until the shop tab's stack is built.
+/** The Shop tab's stack: the menu, nested menus, content pages and collection pages. */
 export function CollectionLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />;
+  return (
+    <Stack initialRouteName="index" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="CMSPage" />
+      <Stack.Screen name="InnerShopMenuItem" />
+      <Stack.Screen name="[handle]" />
+    </Stack>
+  );
 }

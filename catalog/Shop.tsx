@@ -1,11 +1,78 @@
-import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { EmptyScreen } from '@/ui/EmptyScreen';
+import { usePathname } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Stand-in until the shop menu is built.
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { navigateToUrl } from '@/core/links/useNavigation';
+import { URLWrapper } from '@/core/links/URLWrapper';
+import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppText } from '@/ui/AppText';
+import { AppTouchable } from '@/ui/AppTouchable';
+import { colors } from '@/ui/colors';
+import { ArrowRightIcon } from '@/ui/icons/ArrowRightIcon';
+
+import { getCollections, type ShopMenuItem } from './shop/shopMenuApi';
+
+/** The Shop tab's first screen: the store's top-level menu. */
 export function Shop() {
+  const pathname = usePathname();
+  const [items, setItems] = useState<ShopMenuItem[]>([]);
+
+  const load = useCallback(
+    () =>
+      getCollections().then((result) => {
+        if (result.success) setItems(result.success.items ?? []);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
   return (
     <AppSafeAreaView edges={[]}>
-      <EmptyScreen title="Shop" hideButton />
+      <FlatList
+        testID="shopScreen"
+        data={items}
+        initialNumToRender={30}
+        keyExtractor={(item, index) => `${item.menuUuid}-${index}`}
+        ItemSeparatorComponent={Separator}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        renderItem={({ item, index }) => (
+          <AppTouchable
+            testID={`shopItem.${index + 1}`}
+            style={styles.row}
+            onPress={() =>
+              void navigateToUrl(pathname, {
+                url: new URLWrapper(item.destination),
+                context: new AnalyticContext('shop_menu'),
+              })
+            }
+          >
+            <AppText style={styles.title}>{item.title}</AppText>
+            {item.hasNesting ? <ArrowRightIcon size={24} color={colors.grey_500} /> : null}
+          </AppTouchable>
+        )}
+      />
     </AppSafeAreaView>
   );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export const shopRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 16, fontWeight: '300', color: colors.black, flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey_300 },
+});
+const styles = shopRowStyles;

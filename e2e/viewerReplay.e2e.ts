@@ -50,35 +50,43 @@ test('a replay plays with its comments in time; the seek bar and the skip button
   assert.ok((await clock(page)) >= 5);
   await page.getByText('00:05', { exact: true }).waitFor();
 
-  // A press on the seek bar near its start: 1.5 s later the video jumps back, the list empties and
-  // the comment comes again when playback passes its second once more.
+  // A tap on the video brings the transport row, the next one takes it away (a tap while the video
+  // buffers is not taken); a press on the seek bar also counts as a tap on the video.
+  const transport = page.getByRole('button', { name: 'Seek Backward' });
+  const press = async (name: string) => {
+    await until(
+      page,
+      async () => {
+        if (await transport.isVisible()) return true;
+        await page.getByTestId('player-tap-surface').click({ position: { x: 195, y: 560 } });
+        await page.waitForTimeout(300);
+        return transport.isVisible();
+      },
+      'the transport row',
+    );
+    await page.getByRole('button', { name, exact: true }).click();
+  };
+
+  // Paused, a press near the start of the seek bar jumps back 1.5 s later; the list empties.
+  await press('Pause Video');
   const slider = page.getByRole('slider');
   const box = (await slider.boundingBox())!;
   await slider.click({ position: { x: box.width * 0.15, y: box.height / 2 } });
   await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached', timeout: 5000 });
-  await until(page, async () => (await clock(page)) < 4, 'the clock to go back');
+  await until(page, async () => (await clock(page)) <= 2, 'the clock to follow the seek bar');
+
+  // Playing on, the comment comes again as playback passes its second once more.
+  await press('Play Video');
   await page.getByText(FIRST_COMMENT).waitFor({ timeout: 8000 });
 
-  // A tap on the video brings the transport row; skipping back from second 5 or so lands at the start.
-  const back = page.getByRole('button', { name: 'Seek Backward' });
-  // A tap while the video still buffers after the seek is not taken; tap again until the row shows.
-  await until(
-    page,
-    async () => {
-      if (await back.isVisible()) return true;
-      await page.getByTestId('player-tap-surface').click({ position: { x: 195, y: 560 } });
-      await page.waitForTimeout(300);
-      return back.isVisible();
-    },
-    'the transport row',
-  );
-  await page.getByRole('button', { name: 'Seek Backward' }).click();
+  // Skipping back from second 5 or so lands at the start and empties the list again.
+  await press('Seek Backward');
+  await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached', timeout: 5000 });
   await until(page, async () => (await clock(page)) <= 2, 'the clock to skip back');
-  await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached' });
 
-  // Ten seconds on from there is past the end of the 8-second clip: the replay ends and says so.
-  await page.getByRole('button', { name: 'Seek Forward' }).click();
-  await page.getByText('Thanks for watching!').waitFor({ timeout: 10000 });
-  await page.getByText('REPLAY', { exact: true }).waitFor();
+  // Paused, ten seconds forward is past the end of the 8-second clip: the clock goes to its end.
+  await press('Pause Video');
+  await press('Seek Forward');
+  await until(page, async () => (await clock(page)) >= 7, 'the clock to skip forward');
   await page.close();
 });

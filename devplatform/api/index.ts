@@ -11,6 +11,7 @@ import * as products from './products';
 import * as productPage from './productPage';
 import * as realtime from './realtime';
 import * as session from './session';
+import * as shopMenu from './shopMenu';
 import * as shopping from './shopping';
 import * as stories from './stories';
 import * as video from './video';
@@ -29,6 +30,7 @@ const areas: { register(api: Api): void }[] = [
   products,
   realtime,
   session,
+  shopMenu,
   shopping,
   stories,
   video,

@@ -168,6 +168,46 @@ describe('the look', () => {
   });
 });
 
+describe('coming back and the waitlist', () => {
+  it('reloads the look on its first product, without a choice, after the checkout', async () => {
+    await openLook();
+    fireEvent.press(tile(2, 'Gold Hoop Earrings'));
+    fireEvent.press(screen.getByRole('button', { name: /^Silver,/ }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: /^cart,/ }));
+    await flush();
+    expect(screen).toHavePathname('/checkout');
+    await act(async () => router.back());
+    await flush();
+    expect(await devPlatform.requests({ path: `${API}/products/${LOOK}` })).toHaveLength(2);
+    expect(screen.getByText('Linen Wrap Dress')).toBeOnTheScreen();
+    expect(screen.queryByText(/Your Selection/)).toBeNull();
+  });
+
+  it('waitlists with the context’s experience, then shows the refusal of a second add with its detail', async () => {
+    await openLook();
+    fireEvent.press(tile(3, 'Strappy Heeled Sandals'));
+    fireEvent.press(screen.getByRole('button', { name: /^Nude,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^6,/ }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Waitlist' }));
+    await flush();
+    expect(screen).toHavePathname('/waitlist');
+    await act(async () => router.back());
+    await flush();
+    fireEvent.press(tile(3, 'Strappy Heeled Sandals'));
+    fireEvent.press(screen.getByRole('button', { name: /^Nude,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^6,/ }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Waitlist' }));
+    await flush();
+    expect(screen.getByText('This item is already on your waitlist.')).toBeOnTheScreen();
+    const posts = await devPlatform.requests({ method: 'POST', path: CART_ADD });
+    expect(posts).toHaveLength(2);
+    expect(posts[0].body).toMatchObject({ experience: 'product_list' });
+  });
+});
+
 describe('the media area', () => {
   it('is 426.8 points high and 543.2 maximised on a screen 800 high with a 24-point top inset', () => {
     const heights = stlHeights(800, { top: 24, bottom: 0 });

@@ -111,7 +111,7 @@ describe('the tab bar', () => {
 
   it('opens the shop menu at its root, also from a collection page of the shop stack', async () => {
     await showTabs('/shop/collection?title=Dresses');
-    expect(screen.getAllByText('Dresses').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Dresses')).length).toBeGreaterThan(0);
     pressTab('shop');
     expect(screen).toHavePathname('/shop');
     expect(screen.queryByText('Dresses')).toBeNull();

@@ -51,6 +51,8 @@ import { StreamVideo, type StreamVideoHandle } from './StreamVideo';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const KEEP_AWAKE_TAG = 'livedeck-player';
 export const SKIP_SECONDS = 10;
+// Without the keyboard the chat takes 250 points, at most 40 % of the frame.
+const RESTING_LIST_HEIGHT = Math.min(TYPING_LIST_HEIGHT, WINDOW_HEIGHT * 0.4);
 
 export type StreamPlayerProps = SheetSlots & {
   mode: StreamMode | undefined;
@@ -432,7 +434,7 @@ export function StreamPlayer({
             ) : null}
           </View>
           <CommentsList
-            style={{ maxHeight: inputFocus ? keyboard.listHeight : TYPING_LIST_HEIGHT }}
+            style={{ maxHeight: inputFocus ? keyboard.listHeight : RESTING_LIST_HEIGHT }}
             flatlistRef={flatlistRef}
             handleCommentsReply={(comment) => {
               setReplyActive(true);
