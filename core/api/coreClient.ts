@@ -32,6 +32,19 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// The status stays out of the reply's shape, which callers compare whole; the few that act on it ask here.
+const replyStatuses = new WeakMap<object, number>();
+
+/** The HTTP status a reply came with; absent for a reply that never arrived. */
+export function replyStatus(response: ApiResponse): number | undefined {
+  return replyStatuses.get(response);
+}
+
+function withStatus<T>(response: ApiResponse<T>, status: number): ApiResponse<T> {
+  replyStatuses.set(response, status);
+  return response;
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -45,24 +58,30 @@ export async function makeRequest<T = any>(
   body?: string,
   query?: QueryParams,
 ): Promise<ApiResponse<T>> {
+  // Kept for a reply whose body then fails to read.
+  const received: { status?: number } = {};
   try {
     // Read as JSON whatever the status: an empty or HTML body is a failure of its own.
     const { ok, status, json } = await timedFetch(
       joinUrl(baseUrl, path, query),
       { method, headers, body },
-      async (reply) => ({ ok: reply.ok, status: reply.status, json: await reply.json() }),
+      async (reply) => {
+        received.status = reply.status;
+        return { ok: reply.ok, status: reply.status, json: await reply.json() };
+      },
     );
-    if (ok) return { success: json as T };
+    if (ok) return withStatus({ success: json as T }, status);
     if (json === null) throw new TypeError(`Refused reply (${status}) with a null body`);
     // Screens show the detail and act on the code: a field that is not a text counts as absent.
     const detail = textOf(json?.detail);
-    if (!detail) return {};
+    if (!detail) return withStatus({}, status);
     const failure: ApiError = { type: textOf(json.error_type), code: textOf(json.error_code), detail };
-    return { failure };
+    return withStatus({ failure }, status);
   } catch (error) {
     // The path only: queries may carry device tokens.
     console.error(`[api] ${method} ${path.split('?')[0]} failed:`, error);
-    return { failure: toError(error) };
+    const response: ApiResponse<T> = { failure: toError(error) };
+    return received.status === undefined ? response : withStatus(response, received.status);
   }
 }
 

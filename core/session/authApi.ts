@@ -1,4 +1,4 @@
-import { type ApiResponse, coreClient, isApiError, toCamelCase } from '@/core/api/coreClient';
+import { type ApiResponse, coreClient, isApiError, replyStatus, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
 
@@ -179,7 +179,9 @@ async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
   if (result.success !== undefined) return { success: result.success };
   console.error('Error in fetching user balance', result);
-  const sessionRefused = isApiError(result.failure) && result.failure.code === TOKEN_INVALID;
+  // The platform ends a session with a 401, with or without its error record.
+  const sessionRefused =
+    replyStatus(result) === 401 || (isApiError(result.failure) && result.failure.code === TOKEN_INVALID);
   return { failure: 'Error fetching user balance', ...(sessionRefused ? { sessionRefused } : {}) };
 }
 

@@ -147,37 +147,46 @@ describe('Account hub', () => {
     expect(screen.getByText('Edit Profile')).toBeTruthy();
   });
 
-  it('a balance call that refuses the session wipes the store but the device settings, then signs out once', async () => {
-    await signInAs({ isGuest: false, email: MAYA.email });
-    const settings = Object.fromEntries(DEVICE_SETTING_KEYS.map((key) => [key, 'kept']));
-    await AsyncStorage.multiSet([
-      ...Object.entries(settings),
-      ['APPLE_USER_DATA', '{}'],
-      ['LOCAL_USER', '{"jwt":"old"}'],
-    ]);
-    // What the store holds at the moment of the sign-out shows the wipe was done and waited for.
-    let storedAtSignOut: Record<string, string | null> | undefined;
-    const signOut = session.logoutCustomer;
-    const logout = jest.spyOn(session, 'logoutCustomer').mockImplementation(async () => {
-      storedAtSignOut = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-      await signOut();
-    });
-    await serve('/user/balance', {
-      status: 401,
-      body: { error_type: 'authentication', error_code: 'TOKEN_INVALID', detail: 'Session ended' },
-    });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([
+    [
+      "the platform's TOKEN_INVALID record",
+      {
+        status: 401,
+        body: { error_type: 'authentication', error_code: 'TOKEN_INVALID', detail: 'Session ended' },
+      },
+    ],
+    ['a bare 401 without a body', { status: 401, body: '' }],
+  ])(
+    'a balance call that refuses the session (%s) wipes the store but the device settings, then signs out once',
+    async (_case, refusal) => {
+      await signInAs({ isGuest: false, email: MAYA.email });
+      const settings = Object.fromEntries(DEVICE_SETTING_KEYS.map((key) => [key, 'kept']));
+      await AsyncStorage.multiSet([
+        ...Object.entries(settings),
+        ['APPLE_USER_DATA', '{}'],
+        ['LOCAL_USER', '{"jwt":"old"}'],
+      ]);
+      // What the store holds at the moment of the sign-out shows the wipe was done and waited for.
+      let storedAtSignOut: Record<string, string | null> | undefined;
+      const signOut = session.logoutCustomer;
+      const logout = jest.spyOn(session, 'logoutCustomer').mockImplementation(async () => {
+        storedAtSignOut = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+        await signOut();
+      });
+      await serve('/user/balance', refusal);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await openHub();
-    await until(() => userStore.user?.isGuest === true);
-    await until(() => screen.queryByText('Sign In') !== null);
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(storedAtSignOut).toEqual(settings);
-    expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual(
-      settings,
-    );
-    expect(screen.getByText('You are not signed in.')).toBeTruthy();
-  });
+      await openHub();
+      await until(() => userStore.user?.isGuest === true);
+      await until(() => screen.queryByText('Sign In') !== null);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(storedAtSignOut).toEqual(settings);
+      expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual(
+        settings,
+      );
+      expect(await screen.findByText('You are not signed in.')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a dropped connection', { drop: true }],

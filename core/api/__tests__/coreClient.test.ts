@@ -5,6 +5,7 @@ import {
   coreUrl,
   isApiError,
   makeRequest,
+  replyStatus,
   toCamelCase,
 } from '@/core/api/coreClient';
 import { devPlatform } from '@/devplatform/testing';
@@ -241,6 +242,29 @@ describe('result envelope', () => {
     await devPlatform.fault({ path: PROBE, drop: true });
     await coreClient.get('/probe?device_token=push-token');
     expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toMatch(/tok_secret|push-token/);
+  });
+});
+
+describe('replyStatus', () => {
+  it.each([
+    ['a 2xx reply', { status: 200, body: { ok: 1 } }, 200],
+    ['a refusal with a detail', { status: 422, body: { detail: 'No' } }, 422],
+    ['a refusal without a detail', { status: 403, body: { error_code: 'X' } }, 403],
+    ['a 401 whose empty body does not parse', { status: 401, body: '' }, 401],
+    ['a dropped connection', { drop: true }, undefined],
+  ])('%s: %s', async (_case, fault, status) => {
+    await devPlatform.fault({ path: PROBE, ...fault });
+    const response = await coreClient.get('/probe');
+    expect(replyStatus(response)).toBe(status);
+  });
+
+  it('keeps the status out of the reply shape', async () => {
+    await devPlatform.fault({
+      path: PROBE,
+      status: 401,
+      body: { detail: 'Ended', error_code: 'TOKEN_INVALID' },
+    });
+    expect(Object.keys(await coreClient.get('/probe'))).toEqual(['failure']);
   });
 });
 
