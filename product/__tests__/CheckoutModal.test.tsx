@@ -1,3 +1,4 @@
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -114,5 +115,16 @@ describe('CheckoutModal', () => {
     });
     expect(userStore.showLoginModal).toBe(false);
     expect(await screen.findByText('Continue with Email')).toBeTruthy();
+  });
+
+  it('closes when the screen that holds it loses focus', async () => {
+    renderRouter({
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Host,
+      other: () => <Text>Other</Text>,
+    });
+    await open(false);
+    await act(async () => router.push('/other'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
