@@ -46,9 +46,17 @@ async function openSignedIn(): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
+  // Not a first launch: home's once-per-install prompts count as shown.
   await context.addInitScript(
     (record) => {
       window.localStorage.setItem('secure:LOCAL_USER', record);
+      for (const key of [
+        'SHOWN_LOGIN_ON_INSTALL',
+        'SHOWN_APP_TRACKING_ON_INSTALL',
+        'SHOWN_NOTIFICATION_ON_INSTALL',
+      ]) {
+        window.localStorage.setItem(key, 'true');
+      }
     },
     JSON.stringify({ jwt: token, isGuest: false }),
   );

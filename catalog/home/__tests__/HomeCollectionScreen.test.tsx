@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert, PermissionsAndroid, Platform, Text } from 'react-native';
 
 import {
   advance,
@@ -11,6 +11,7 @@ import {
   useCatalogTimers,
 } from '@/catalog/catalogTestSupport';
 import { featuredMenuStore, initialFeaturedMenuState } from '@/catalog/featuredMenu/featuredMenuStore';
+import { PROMPT_DELAY_MS } from '@/catalog/home/firstLaunchPrompts';
 import { resolveHomeRecord } from '@/catalog/home/resolveHomeRecord';
 import {
   ACCOUNT_DELETED_LOGIN_DELAY_MS,
@@ -21,6 +22,7 @@ import { HomeHeader } from '@/catalog/HomeHeader';
 import { HomeLayout } from '@/catalog/HomeLayout';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { SHOWN_LOGIN_ON_INSTALL, SHOWN_NOTIFICATION_ON_INSTALL } from '@/core/config/constants';
+import { notificationStore } from '@/core/push/notificationStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -163,6 +165,24 @@ describe('home', () => {
     });
     await advance(TROLL_KICK_LOGIN_DELAY_MS);
     expect(toggles).not.toHaveBeenCalled();
+  });
+
+  it('schedules the push prompt on focus and drops it for good when home is left before 2000 ms', async () => {
+    await AsyncStorage.removeItem(SHOWN_NOTIFICATION_ON_INSTALL);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    userStore.isLoadUserCompleted = true;
+    await showHome();
+    await settleRequests();
+    expect(await AsyncStorage.getItem(SHOWN_NOTIFICATION_ON_INSTALL)).toBe('true');
+    act(() => router.push('/search'));
+    await advance(PROMPT_DELAY_MS);
+    expect(notificationStore.showNotificationModal).toBe(false);
+
+    act(() => router.back());
+    await settleRequests();
+    await advance(PROMPT_DELAY_MS);
+    expect(notificationStore.showNotificationModal).toBe(false);
   });
 
   it('remounts the grid on a tap of the active tab, keeping the filter', async () => {
