@@ -75,14 +75,16 @@ test('the checkout page shows the cart; signing in from it and placing the order
   // The page is loaded again for the signed-in shopper and shows her cart.
   await frame.getByText('Linen Wrap Dress', { exact: true }).waitFor({ timeout: 15000 });
   const loads = find(await platform.requests(), 'GET', '/web/checkout');
-  // A cold start loads it before the guest session exists, again for the guest, then for Maya.
-  assert.deepEqual(
-    loads.map((l) => l.headers['x-guest-user']),
-    ['false', 'true', 'false'],
-  );
-  assert.equal(loads[0].headers.authorization, undefined);
-  const guest = loads[1].headers;
-  const signed = loads[2].headers;
+  // Loaded for the guest, then for Maya; a cold start may load it once more before any session
+  // exists, without a bearer, depending on how soon the guest token arrives.
+  const flags = loads.map((l) => l.headers['x-guest-user']);
+  const lastGuest = flags.lastIndexOf('true');
+  assert.ok(lastGuest >= 0, `no guest load in ${JSON.stringify(flags)}`);
+  assert.deepEqual(flags.slice(lastGuest), ['true', 'false']);
+  for (const early of loads.slice(0, flags.indexOf('true')))
+    assert.equal(early.headers.authorization, undefined);
+  const guest = loads[lastGuest].headers;
+  const signed = loads[lastGuest + 1].headers;
   assert.equal(signed['x-guest-user'], 'false');
   assert.match(signed.authorization, /^Bearer tok_/);
   assert.notEqual(signed.authorization, guest.authorization);

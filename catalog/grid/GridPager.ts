@@ -1,4 +1,5 @@
 import type { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
+import { ObservableState } from '@/catalog/grid/ObservableState';
 import { mapProductsToFeed } from '@/catalog/grid/mapProductsToFeed';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { getProducts, type ProductListItem } from '@/core/shopping/productsApi';
@@ -40,26 +41,16 @@ const restarted = (): Paging => ({
  * runs at a time; a reply made for a query or page other than the one now wanted is dropped and
  * the wanted page is loaded instead.
  */
-export class GridPager {
-  private state: Paging = restarted();
+export class GridPager extends ObservableState<Paging> {
   private query: GridQuery;
-  private listeners = new Set<() => void>();
   // Bumped by every restart and every new filter object, so even an unchanged Apply reloads.
   private generation = 0;
   private inFlight = false;
 
   constructor(query: GridQuery) {
+    super(restarted());
     this.query = query;
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = (): Paging => this.state;
 
   setQuery(query: GridQuery): void {
     this.query = query;
@@ -98,11 +89,6 @@ export class GridPager {
 
   setFirstLoad(flag: boolean): void {
     this.set({ firstLoad: flag });
-  }
-
-  private set(patch: Partial<Paging>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
   }
 
   private wanted(): string {

@@ -1,4 +1,5 @@
 import type { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
+import { ObservableState } from '@/catalog/grid/ObservableState';
 import { mapProductsToFeed } from '@/catalog/grid/mapProductsToFeed';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { getProducts } from '@/core/shopping/productsApi';
@@ -33,25 +34,15 @@ const fresh = (): SearchPaging => ({
  * finds nothing. One load at a time; a reply made for another query, filter or page is dropped and
  * the wanted page loaded instead.
  */
-export class SearchPager {
-  private state: SearchPaging = fresh();
+export class SearchPager extends ObservableState<SearchPaging> {
   private query: SearchQuery;
-  private listeners = new Set<() => void>();
   private generation = 0;
   private inFlight = false;
 
   constructor(query: SearchQuery) {
+    super(fresh());
     this.query = query;
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = (): SearchPaging => this.state;
 
   setQuery(query: SearchQuery): void {
     this.query = query;
@@ -90,11 +81,6 @@ export class SearchPager {
 
   setFirstLoad(flag: boolean): void {
     this.set({ firstLoad: flag });
-  }
-
-  private set(patch: Partial<SearchPaging>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
   }
 
   private wanted(): string {
