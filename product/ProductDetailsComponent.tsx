@@ -41,6 +41,7 @@ import { ProductModalHeader } from '@/product/header/ProductModalHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';
 import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
+import { ADDED_ANNOUNCEMENT_DELAY_MS, useValidationMessage } from '@/product/page/useValidationMessage';
 import {
   type ActiveProduct,
   shareText,
@@ -72,14 +73,13 @@ import { reelBitStore } from '@/video/reelBitStore';
 
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
-export const ADDED_ANNOUNCEMENT_DELAY_MS = 2000;
+export { ADDED_ANNOUNCEMENT_DELAY_MS };
 /** The waitlist screen is pushed this long after the product page went back. */
 export const WAITLIST_PUSH_DELAY_MS = 100;
 export const ADDED_TO_CART = 'Item added to cart.';
 export const ADDED_TO_WAITLIST = 'Item added to waitlist.';
 export const LOW_STOCK = 'Hurry! Only a few pieces left.';
 /** The chip rows stand this far below the top after a validation scroll. */
-const ERROR_SCROLL_OFFSET = 100;
 
 type RouteParams = VariantRouteParams & {
   productId?: string;
@@ -354,18 +354,7 @@ export function ProductDetailsComponent({
   useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, activeProduct?.images]);
 
   // 9: show and speak a validation message.
-  const onValidationMessage = useEffectEvent(() => {
-    const message = variant.errorSize ?? variant.errorColor;
-    if (!message) return;
-    try {
-      scroll.current?.scrollTo({ y: Math.max(0, chipsY.current - ERROR_SCROLL_OFFSET), animated: true });
-    } catch (error) {
-      console.error('Error measuring layout:', error);
-    }
-    if (accessibilityStore.isVoiceOverEnabled)
-      announceForAccessibilityDelayed(message, ADDED_ANNOUNCEMENT_DELAY_MS);
-  });
-  useEffect(() => onValidationMessage(), [variant.errorSize, variant.errorColor]);
+  useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
 
   const onShowCart = () => {
     if (params.fromCheckout === 'true') router.back();

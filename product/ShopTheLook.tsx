@@ -40,17 +40,14 @@ import {
   toActiveProduct,
 } from '@/product/page/productPageRules';
 import { useFocusReload } from '@/product/page/useFocusReload';
-import { ADDED_ANNOUNCEMENT_DELAY_MS, ADDED_TO_WAITLIST, LOW_STOCK } from '@/product/ProductDetailsComponent';
+import { useValidationMessage } from '@/product/page/useValidationMessage';
+import { ADDED_TO_WAITLIST, LOW_STOCK } from '@/product/ProductDetailsComponent';
 import { SelectorColor } from '@/product/variants/SelectorColor';
 import { SelectorSize } from '@/product/variants/SelectorSize';
 import { getSTLProductImages } from '@/product/variants/productVariantUtils';
 import { useProductVariant } from '@/product/variants/useProductVariant';
 import { shareButton, shopTheLookProduct } from '@/ui/accessibilityProps';
-import {
-  announceAndPause,
-  announceForAccessibilityDelayed,
-  setDelayedAccessibilityFocus,
-} from '@/ui/accessibilityUtils';
+import { announceAndPause, setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -62,7 +59,6 @@ import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 /** The look's cart adds always report this experience. */
 export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
 const SUMMARY_DELAY_MS = 1000;
-const ERROR_SCROLL_OFFSET = 100;
 
 type LookProduct = ActiveProduct & { index: number };
 
@@ -166,18 +162,7 @@ export function ShopTheLook() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, active?.images]);
 
-  const announceError = useEffectEvent(() => {
-    const message = variant.errorSize ?? variant.errorColor;
-    if (!message) return;
-    try {
-      scroll.current?.scrollTo({ y: Math.max(0, chipsY.current - ERROR_SCROLL_OFFSET), animated: true });
-    } catch (error) {
-      console.error('Error measuring layout:', error);
-    }
-    if (accessibilityStore.isVoiceOverEnabled)
-      announceForAccessibilityDelayed(message, ADDED_ANNOUNCEMENT_DELAY_MS);
-  });
-  useEffect(() => announceError(), [variant.errorSize, variant.errorColor]);
+  useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
 
   const park = (action: ProductActions) => {
     productActionStore.setPendingRoute(
