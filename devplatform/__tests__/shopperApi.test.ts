@@ -112,3 +112,24 @@ it('refuses a device registration without a platform or token', async () => {
   const token = await signIn();
   expect((await call('POST', '/user/device-info', token, { model: 'Pixel 8' })).status).toBe(422);
 });
+
+it('serves the hosted pages with their click handler ahead of any button', async () => {
+  // A button drawn before its script has run would swallow a tap.
+  const token = await signIn();
+  await call('POST', '/user/cart/products', token, { product_id: 1002, inventory_id: 10021 });
+  const waitlisted = await call('POST', '/user/cart/products', token, {
+    product_id: 1004,
+    inventory_id: 10041,
+  });
+  const headers = { authorization: `Bearer ${token}` };
+  for (const path of [
+    '/web/checkout',
+    '/web/express-checkout',
+    `/web/preauthorization?waitlistId=${waitlisted.body.waitlist_id}`,
+  ]) {
+    const page = await (await fetch(`${devPlatform.url}${path}`, { headers })).text();
+    expect(page.indexOf('<button')).toBeGreaterThan(0);
+    expect(page.indexOf('<script>')).toBeGreaterThan(0);
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<body>'));
+  }
+});

@@ -114,18 +114,8 @@ export function register(api: Api): void {
     return html(`<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px}li{margin:10px 0}button{margin:4px 4px 0 0}</style></head>
-<body>
-<h1>${title}</h1>
-${page.guest ? '<p id="guest-note">Sign in to place your order.</p><button type="button" id="sign-in">Sign in to check out</button>' : ''}
-<ul id="cart">${rows || '<li id="empty">Your cart is empty.</li>'}</ul>
-<p id="summary">Items: ${lines.length} · Total: ${money(total)}</p>
-<button type="button" id="place-order">Place order</button>
-${express ? '<button type="button" id="full-checkout">Go to full checkout</button>' : ''}
-<button type="button" id="help">Checkout help</button>
-<button type="button" id="report">Report a problem</button>
-<button type="button" id="close">Close checkout</button>
-<p id="status" role="status"></p>
+<style>body{font-family:sans-serif;margin:16px}li{margin:10px 0}button{margin:4px 4px 0 0}</style>
+<!-- In the head, so no button is on screen before its click handler exists. -->
 <script>
 (function () {
   var PAGE = ${JSON.stringify(page)};
@@ -172,11 +162,25 @@ ${express ? '<button type="button" id="full-checkout">Go to full checkout</butto
         analytic('checkout_attempt_success', order.context, { orderId: order.order_id });
         post({ type: 'cart_item_count' });
         post({ type: 'completed' });
+      }, function () {
+        status('Your order could not be placed. Try again.');
+        analytic('checkout_attempt_failure', { success: false, reason: 'network' });
       });
     }
   });
 })();
-</script>
+</script></head>
+<body>
+<h1>${title}</h1>
+${page.guest ? '<p id="guest-note">Sign in to place your order.</p><button type="button" id="sign-in">Sign in to check out</button>' : ''}
+<ul id="cart">${rows || '<li id="empty">Your cart is empty.</li>'}</ul>
+<p id="summary">Items: ${lines.length} · Total: ${money(total)}</p>
+<button type="button" id="place-order">Place order</button>
+${express ? '<button type="button" id="full-checkout">Go to full checkout</button>' : ''}
+<button type="button" id="help">Checkout help</button>
+<button type="button" id="report">Report a problem</button>
+<button type="button" id="close">Close checkout</button>
+<p id="status" role="status"></p>
 </body></html>`);
   };
 
@@ -304,17 +308,14 @@ ${express ? '<button type="button" id="full-checkout">Go to full checkout</butto
       const page = { session: pageSession(session), origin: api.origin(), waitlistId };
       return html(`<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Pre-authorize</title><style>body{font-family:sans-serif;margin:16px}</style></head>
-<body>
-<h1>Pre-authorize ${escape(product?.product_name)}</h1>
-<p>We hold your card and charge it only when this piece is back in stock.</p>
-<button type="button" id="authorize">Authorize card</button>
-<p id="status" role="status">${entry.preauthorized ? 'Already pre-authorized.' : ''}</p>
+<title>Pre-authorize</title><style>body{font-family:sans-serif;margin:16px}</style>
+<!-- In the head, so the button is never on screen before its click handler exists. -->
 <script>
 (function () {
   var PAGE = ${JSON.stringify(page)};
   function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
-  document.getElementById('authorize').addEventListener('click', function () {
+  document.addEventListener('click', function (event) {
+    if (!(event.target instanceof HTMLElement) || event.target.id !== 'authorize') return;
     fetch(PAGE.origin + '/web/preauthorization/complete', { method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ session: PAGE.session, waitlistId: PAGE.waitlistId }) })
       .then(function (reply) {
@@ -326,7 +327,12 @@ ${express ? '<button type="button" id="full-checkout">Go to full checkout</butto
       .catch(function () { post({ type: 'error', description: 'Pre-authorization refused', code: 422, url: location.href }); });
   });
 })();
-</script>
+</script></head>
+<body>
+<h1>Pre-authorize ${escape(product?.product_name)}</h1>
+<p>We hold your card and charge it only when this piece is back in stock.</p>
+<button type="button" id="authorize">Authorize card</button>
+<p id="status" role="status">${entry.preauthorized ? 'Already pre-authorized.' : ''}</p>
 </body></html>`);
     },
     { appToken: false },
