@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import settings from '../devplatform/settings.json';
-import { PLATFORM_URL, launchBrowser, openPhone, platform, type LoggedRequest } from './harness';
+import { PLATFORM_URL, launchBrowser, openPhone, platform, tapInFrame, type LoggedRequest } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
@@ -69,7 +69,10 @@ test('the checkout page shows the cart; signing in from it and placing the order
   const frame = page.frameLocator('iframe[title="checkoutPage"]');
 
   // A guest is asked to sign in by the page; the app's own login sheet does it.
-  await frame.getByRole('button', { name: 'Sign in to check out' }).click({ timeout: 30000 });
+  const sheet = page.getByText('Please Sign In / Sign Up').first();
+  await tapInFrame(frame, frame.getByRole('button', { name: 'Sign in to check out' }), () =>
+    sheet.isVisible(),
+  );
   await signIn(page);
 
   // The page is loaded again for the signed-in shopper and shows her cart.
@@ -94,7 +97,11 @@ test('the checkout page shows the cart; signing in from it and placing the order
   assert.match(signed['x-user-agent'], /^ql-android-device:/);
   assert.ok(signed['x-riskified-token']);
 
-  await frame.getByRole('button', { name: 'Place order' }).click();
+  // The page shows "Placing your order…" the moment it takes the tap.
+  const status = frame.getByRole('status');
+  await tapInFrame(frame, frame.getByRole('button', { name: 'Place order' }), async () =>
+    Boolean(await status.textContent()),
+  );
   await frame.getByText('Thank you! Order #77 is placed.').waitFor({ timeout: 10000 });
 
   const log = await until(async () => {
@@ -163,8 +170,16 @@ test('an out-of-stock variant goes to the waitlist, which opens its pre-authoris
   assert.match(load.headers.authorization, /^Bearer tok_/);
   assert.equal(load.headers['x-guest-user'], 'false');
 
-  await frame.getByRole('button', { name: 'Authorize card' }).click();
-  await frame.getByText('Pre-authorized.').waitFor({ timeout: 10000 });
+  // Authorizing twice is harmless, so a tap that seems lost may be given again.
+  const authorized = frame.getByText('Pre-authorized.');
+  await tapInFrame(
+    frame,
+    frame.getByRole('button', { name: 'Authorize card' }),
+    () => authorized.isVisible(),
+    {
+      waitMs: 8000,
+    },
+  );
   // The sheet stays open; the list behind it reloads and marks the entry.
   await page.getByTestId('preauthSheet').waitFor();
   await page.getByRole('button', { name: 'Close' }).last().click();

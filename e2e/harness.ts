@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8792';
 export const PLATFORM_URL = process.env.E2E_PLATFORM_URL ?? 'http://127.0.0.1:8791';
@@ -106,3 +106,36 @@ export const platform = {
   /** The stand-in's live show: on the air, just ended, or none. */
   stream: (to: 'live' | 'ended' | 'none') => control('POST', '/stream', { to }),
 };
+
+/**
+ * Taps a control inside a web page's frame until `took` sees its effect. A frame drawn moments ago
+ * can still miss a tap, since the browser routes input by the layout it last composited: so the
+ * tap waits for the frame to draw twice, and one that changed nothing is given again.
+ */
+export async function tapInFrame(
+  frame: FrameLocator,
+  control: Locator,
+  took: () => Promise<boolean>,
+  { tries = 3, waitMs = 3000 } = {},
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await control.waitFor({ timeout: 30000 });
+    await frame
+      .locator('body')
+      .evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    try {
+      await control.click({ timeout: 30000 });
+    } catch (error) {
+      // What the first tap opened may now cover the control.
+      if (attempt > 1 && (await took())) return;
+      throw error;
+    }
+    const end = Date.now() + waitMs;
+    while (Date.now() < end) {
+      if (await took()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    if (await took()) return;
+    if (attempt >= tries) throw new Error(`a tap on ${control} changed nothing in ${tries} tries`);
+  }
+}
