@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, PLATFORM_URL, platform, type LoggedRequest } from './harness';
+import { findRequests, launchBrowser, MAYA, openPhone, platform, until } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = 'maya.lindqvist@example.com';
 
 let browser: Browser;
 
@@ -18,44 +17,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** The app opened on a phone with Maya's session already stored, as after an earlier sign-in. */
-async function openSignedIn(path = '/'): Promise<Page> {
-  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ isGuest: false, email: MAYA }),
-  });
-  const { token } = await reply.json();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(
-    (record) => {
-      window.localStorage.setItem('secure:LOCAL_USER', record);
-    },
-    JSON.stringify({ jwt: token, isGuest: false }),
-  );
-  const page = await context.newPage();
-  await page.goto(APP_URL + path);
-  return page;
-}
-
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const find = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((entry) => entry.method === method && entry.path === path);
-
 async function openHub(page: Page) {
   await page.getByRole('button', { name: 'Account' }).first().click({ timeout: 30000 });
   await page.getByText('My Account').waitFor({ timeout: 10000 });
@@ -63,7 +24,7 @@ async function openHub(page: Page) {
 
 test('a signed-in shopper opens Order History from the hub, pages through it and opens an order', async () => {
   await platform.reset();
-  const page = await openSignedIn();
+  const page = await openPhone(browser, '/', { firstLaunch: true, signedIn: true });
   await openHub(page);
   await page.getByText('Order History').click();
   await page.getByText('#88120').waitFor({ timeout: 10000 });
@@ -73,7 +34,7 @@ test('a signed-in shopper opens Order History from the hub, pages through it and
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 4000);
     const log = await platform.requests();
-    const pages = find(log, 'GET', `${API}/user/customer-orders`).map((e) => e.query.skip);
+    const pages = findRequests(log, 'GET', `${API}/user/customer-orders`).map((e) => e.query.skip);
     return pages.includes('10') ? pages : undefined;
   }, 'the second page of orders');
   await page.getByText('#88050').waitFor({ timeout: 10000 });
@@ -82,14 +43,14 @@ test('a signed-in shopper opens Order History from the hub, pages through it and
   await page.getByText('Order Details').waitFor({ timeout: 10000 });
   await page.getByText('Shipment ID: SH-88050').waitFor({ timeout: 10000 });
   const log = await platform.requests();
-  const [details] = find(log, 'GET', `${API}/customer-order/88050`);
+  const [details] = findRequests(log, 'GET', `${API}/customer-order/88050`);
   assert.equal(details.status, 200);
   await page.close();
 });
 
 test('a signed-in shopper sees name and credit, edits the first name, toggles the e-mail opt-in, reads the inbox and signs out', async () => {
   await platform.reset();
-  const page = await openSignedIn();
+  const page = await openPhone(browser, '/', { firstLaunch: true, signedIn: true });
   await openHub(page);
   await page.getByText('Maya Lindqvist').waitFor({ timeout: 10000 });
   await page.getByText('Store Credit: $12.50').waitFor();
@@ -103,9 +64,9 @@ test('a signed-in shopper sees name and credit, edits the first name, toggles th
 
   await page.getByRole('switch', { name: /promotional e-mail/ }).click();
   await page.getByText('Preferences updated successfully').waitFor({ timeout: 10000 });
-  const patches = find(await platform.requests(), 'PATCH', `${API}/user/profile`).map((e) => e.body);
+  const patches = findRequests(await platform.requests(), 'PATCH', `${API}/user/profile`).map((e) => e.body);
   assert.deepEqual(patches, [
-    { email: MAYA, first_name: 'Mayah', last_name: 'Lindqvist', phone_number: '(415) 555-0142' },
+    { email: MAYA.email, first_name: 'Mayah', last_name: 'Lindqvist', phone_number: '(415) 555-0142' },
     { email_optin: false },
   ]);
 
@@ -128,7 +89,7 @@ test('a signed-in shopper sees name and credit, edits the first name, toggles th
   await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 10000 });
   await page.getByText('You are not signed in.').waitFor({ timeout: 10000 });
   await page.getByText('Sign In').first().waitFor();
-  const signouts = find(await platform.requests(), 'POST', `${API}/signout`);
+  const signouts = findRequests(await platform.requests(), 'POST', `${API}/signout`);
   assert.equal(signouts.length, 1);
   await page.close();
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, type LoggedRequest } from './harness';
+import { launchBrowser, openPhone, platform, until, type LoggedRequest } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
@@ -16,16 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const searches = async (): Promise<LoggedRequest[]> =>
   (await platform.requests()).filter((e) => e.method === 'GET' && e.path === `${API}/products/find`);

@@ -4,10 +4,19 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import settings from '../devplatform/settings.json';
-import { PLATFORM_URL, launchBrowser, openPhone, platform, tapInFrame, type LoggedRequest } from './harness';
+import {
+  PLATFORM_URL,
+  findRequests,
+  launchBrowser,
+  openPhone,
+  platform,
+  sessionToken,
+  submitSignIn,
+  tapInFrame,
+  until,
+} from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
 
 let browser: Browser;
 
@@ -19,28 +28,9 @@ after(async () => {
   await browser?.close();
 });
 
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 15000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-const find = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((entry) => entry.method === method && entry.path === path);
-
 /** Puts a piece into Maya's account cart, as another of her devices would. */
 async function addToMayasCart(productId: number, inventoryId: number) {
-  const { token } = await (
-    await fetch(`${PLATFORM_URL}/__control/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ isGuest: false, email: MAYA.email }),
-    })
-  ).json();
+  const token = await sessionToken();
   const reply = await fetch(`${PLATFORM_URL}${API}/user/cart/products`, {
     method: 'POST',
     headers: {
@@ -54,11 +44,7 @@ async function addToMayasCart(productId: number, inventoryId: number) {
 }
 
 async function signIn(page: Page) {
-  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 10000 });
-  await page.locator('input').first().fill(MAYA.email);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.locator('input[type="password"]').fill(MAYA.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page);
   await page.getByText('Please Sign In / Sign Up').first().waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -77,7 +63,7 @@ test('the checkout page shows the cart; signing in from it and placing the order
 
   // The page is loaded again for the signed-in shopper and shows her cart.
   await frame.getByText('Linen Wrap Dress', { exact: true }).waitFor({ timeout: 15000 });
-  const loads = find(await platform.requests(), 'GET', '/web/checkout');
+  const loads = findRequests(await platform.requests(), 'GET', '/web/checkout');
   // Loaded for the guest, then for Maya; a cold start may load it once more before any session
   // exists, without a bearer, depending on how soon the guest token arrives.
   const flags = loads.map((l) => l.headers['x-guest-user']);
@@ -111,11 +97,11 @@ test('the checkout page shows the cart; signing in from it and placing the order
     );
     return placed.length ? entries : undefined;
   }, 'the warehouse order record');
-  const [order] = find(log, 'GET', `${API}/customer-order/77`);
+  const [order] = findRequests(log, 'GET', `${API}/customer-order/77`);
   assert.equal(order.status, 200);
   assert.equal(order.headers.authorization, signed.authorization);
 
-  const lake = find(log, 'PUT', '/datalake/ingest/analytics')
+  const lake = findRequests(log, 'PUT', '/datalake/ingest/analytics')
     .map((e) => e.body as any)
     .filter((record) => record.element_action === 'checkout_attempt_success');
   assert.equal(lake.length, 1);
@@ -165,7 +151,7 @@ test('an out-of-stock variant goes to the waitlist, which opens its pre-authoris
   // The route names the new entry, so its pre-authorisation opens by itself.
   const frame = page.frameLocator('iframe[title="preauthPage"]');
   await frame.getByRole('heading', { name: 'Pre-authorize Linen Wrap Dress' }).waitFor({ timeout: 15000 });
-  const [load] = find(await platform.requests(), 'GET', '/web/preauthorization');
+  const [load] = findRequests(await platform.requests(), 'GET', '/web/preauthorization');
   assert.equal(load.query.waitlistId, '801');
   assert.match(load.headers.authorization, /^Bearer tok_/);
   assert.equal(load.headers['x-guest-user'], 'false');

@@ -46,10 +46,22 @@ const FIRST_LAUNCH_KEYS = [
   'SHOWN_NOTIFICATION_ON_INSTALL',
 ];
 
+/** The demo shopper whose account the fixtures fill. */
+export const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
+
+/** A session token the stand-in issues for an account without a sign-in. */
+export async function sessionToken(email = MAYA.email): Promise<string> {
+  return (await control('POST', '/tokens', { isGuest: false, email })).token;
+}
+
+/**
+ * A phone with the app opened at `path`. `signedIn` stores Maya's session first, as after an
+ * earlier sign-in.
+ */
 export async function openPhone(
   browser: Browser,
   path = '/',
-  options: { firstLaunch?: boolean } = {},
+  options: { firstLaunch?: boolean; signedIn?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,6 +73,12 @@ export async function openPhone(
     await context.addInitScript((keys: string[]) => {
       for (const key of keys) window.localStorage.setItem(key, 'true');
     }, FIRST_LAUNCH_KEYS);
+  }
+  if (options.signedIn) {
+    const record = JSON.stringify({ jwt: await sessionToken(), isGuest: false });
+    await context.addInitScript((stored: string) => {
+      window.localStorage.setItem('secure:LOCAL_USER', stored);
+    }, record);
   }
   const page = await context.newPage();
   await page.goto(APP_URL + path);
@@ -84,6 +102,34 @@ export type LoggedRequest = {
   body: unknown;
   status: number;
 };
+
+export const findRequests = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
+
+/** Polls `read` until it gives a value. */
+export async function until<T>(
+  read: () => Promise<T | undefined>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Fills in Maya's e-mail and password on the open login sheet and submits them. */
+export async function submitSignIn(page: Page): Promise<void> {
+  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 15000 });
+  await page.locator('input').first().fill(MAYA.email);
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 10000 });
+  await page.locator('input[type="password"]').fill(MAYA.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
 
 export const platform = {
   reset: () => control('POST', '/reset'),

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, type LoggedRequest } from './harness';
+import { launchBrowser, openPhone, platform, until, type LoggedRequest } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
@@ -20,16 +20,6 @@ after(async () => {
 beforeEach(async () => {
   await platform.reset();
 });
-
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const requested = (log: LoggedRequest[], path: string) =>
   log.filter((entry) => entry.method === 'GET' && entry.path === path);

@@ -3,10 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, PLATFORM_URL, platform } from './harness';
+import { launchBrowser, openPhone, platform, until } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = 'maya.lindqvist@example.com';
 
 let browser: Browser;
 
@@ -22,54 +21,11 @@ beforeEach(async () => {
   await platform.reset();
 });
 
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 15000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The app on a phone with Maya's session stored, as after an earlier sign-in. */
-async function openSignedIn(): Promise<Page> {
-  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ isGuest: false, email: MAYA }),
-  });
-  const { token } = await reply.json();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // Not a first launch: home's once-per-install prompts count as shown.
-  await context.addInitScript(
-    (record) => {
-      window.localStorage.setItem('secure:LOCAL_USER', record);
-      for (const key of [
-        'SHOWN_LOGIN_ON_INSTALL',
-        'SHOWN_APP_TRACKING_ON_INSTALL',
-        'SHOWN_NOTIFICATION_ON_INSTALL',
-      ]) {
-        window.localStorage.setItem(key, 'true');
-      }
-    },
-    JSON.stringify({ jwt: token, isGuest: false }),
-  );
-  const page = await context.newPage();
-  await page.goto(APP_URL + '/');
-  return page;
-}
-
 const windowWidth = async (page: Page) => (await page.getByTestId('stream-window').boundingBox())?.width;
 
 test('a live show in the viewer: video, comments both ways, hearts, the floating window, and back to the shop', async () => {
   await platform.stream('live');
-  const page = await openSignedIn();
+  const page = await openPhone(browser, '/', { signedIn: true });
   await page.getByText('We are live now!').click({ timeout: 30000 });
 
   // Full screen, with the show's status bar.

@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform } from './harness';
+import { launchBrowser, MAYA, openPhone, platform } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
 const ENDED = 'Your session has ended. Please sign in again.';
 
 let browser: Browser;

@@ -5,11 +5,10 @@ import type { Browser } from 'playwright-core';
 
 import CONFIG from '../devplatform/fixtures/app-config.json';
 import settings from '../devplatform/settings.json';
-import { launchBrowser, openPhone, platform, type LoggedRequest } from './harness';
+import { findRequests, launchBrowser, openPhone, platform, submitSignIn, until } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 const APP_TOKEN = settings.appToken;
-const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
 
 let browser: Browser;
 
@@ -22,19 +21,6 @@ after(async () => {
 });
 
 const TABS = ['home, tab', 'shop, tab', 'reelbits, tab', 'waitlist, tab', 'favorites, tab'];
-
-async function until<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 10000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const find = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((entry) => entry.method === method && entry.path === path);
 
 test('a cold start shows the launch overlay, then the tab shell with the tabs the configuration enables', async () => {
   await platform.reset();
@@ -101,18 +87,18 @@ test('the launch requests go out with the app headers, the session token once th
   await page.getByRole('tab', { name: 'home, tab' }).waitFor({ timeout: 30000 });
   const log = await until(async () => {
     const entries = await platform.requests();
-    return find(entries, 'POST', '/media-gallery/listMediabyID').length ? entries : undefined;
+    return findRequests(entries, 'POST', '/media-gallery/listMediabyID').length ? entries : undefined;
   }, 'the short-video request');
 
-  const [config] = find(log, 'GET', `${API}/app-config`);
+  const [config] = findRequests(log, 'GET', `${API}/app-config`);
   assert.equal(config.headers['x-app-token'], APP_TOKEN);
   assert.equal(config.headers['x-app-version'], 'Android-4.5.0');
   assert.equal(config.headers['x-app-code-version'], '4.5.0');
   assert.equal(config.headers.authorization, undefined);
 
   // Started in the same turn as the session restore, so without a token.
-  const [streamInfo] = find(log, 'GET', `${API}/stream-info`);
-  const [liveSales] = find(log, 'GET', `${API}/live-sales`);
+  const [streamInfo] = findRequests(log, 'GET', `${API}/stream-info`);
+  const [liveSales] = findRequests(log, 'GET', `${API}/live-sales`);
   for (const entry of [streamInfo, liveSales]) {
     assert.equal(entry.headers['x-app-token'], APP_TOKEN);
     assert.equal(entry.headers['x-app-version'], 'Android-4.5.0');
@@ -122,16 +108,16 @@ test('the launch requests go out with the app headers, the session token once th
   }
   assert.deepEqual(liveSales.query, { return_source_url: '1' });
   // Asked once on mount, before there is any session.
-  const [favoriteIds] = find(log, 'GET', `${API}/favorites/product-ids`);
+  const [favoriteIds] = findRequests(log, 'GET', `${API}/favorites/product-ids`);
   assert.equal(favoriteIds.headers.authorization, undefined);
 
-  const [guest] = find(log, 'GET', `${API}/guest/token`);
+  const [guest] = findRequests(log, 'GET', `${API}/guest/token`);
   assert.equal(guest.status, 200);
-  const [cartCount] = find(log, 'GET', `${API}/user/cart-count`);
+  const [cartCount] = findRequests(log, 'GET', `${API}/user/cart-count`);
   assert.match(cartCount.headers.authorization, /^Bearer tok_/);
   assert.equal(cartCount.headers['x-authorization'], cartCount.headers.authorization);
 
-  const [clips] = find(log, 'POST', '/media-gallery/listMediabyID');
+  const [clips] = findRequests(log, 'POST', '/media-gallery/listMediabyID');
   assert.deepEqual(clips.body, {
     id: 'velmoras-7781',
     fileCategory: 'qlClips',
@@ -197,15 +183,12 @@ test('stream info refused with TOKEN_INVALID shows its detail; "OK" signs out an
 
   await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 10000 });
   const log = (await platform.requests()).slice(before.length);
-  assert.equal(find(log, 'POST', `${API}/signout`).length, 1);
-  assert.equal(find(log, 'GET', `${API}/guest/token`).length, 1);
+  assert.equal(findRequests(log, 'POST', `${API}/signout`).length, 1);
+  assert.equal(findRequests(log, 'GET', `${API}/guest/token`).length, 1);
 
-  await page.locator('input').first().fill(MAYA.email);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.locator('input[type="password"]').fill(MAYA.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page);
   const [signIn] = await until(async () => {
-    const found = find(await platform.requests(), 'POST', `${API}/signin-email`);
+    const found = findRequests(await platform.requests(), 'POST', `${API}/signin-email`);
     return found.length ? found : undefined;
   }, 'the sign-in');
   assert.equal(signIn.status, 200);

@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform } from './harness';
+import { launchBrowser, openPhone, platform, submitSignIn } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
 
 let browser: Browser;
 
@@ -50,11 +49,7 @@ test("favourites after a sign-in show the account's favourites", async () => {
   await page.getByRole('tab', { name: 'favorites, tab' }).click({ timeout: 30000 });
   await page.getByText("There's nothing in your favorites.").waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 10000 });
-  await page.locator('input').first().fill(MAYA.email);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.locator('input[type="password"]').fill(MAYA.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page);
   await page.getByTestId('homeProductCard-1').waitFor({ timeout: 15000 });
   assert.match((await page.getByTestId('homeProductCard-1').textContent()) ?? '', /Linen Wrap Dress/);
   await page.close();

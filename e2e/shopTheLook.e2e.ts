@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform } from './harness';
+import { launchBrowser, openPhone, platform, submitSignIn } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
-const MAYA = { email: 'maya.lindqvist@example.com', password: 'Velmora-2024' };
 
 let browser: Browser;
 
@@ -40,12 +39,7 @@ test('a shopper opens a look from the feed, switches to another of its products 
   await page.getByText('Your Selection: Silver').waitFor();
 
   await page.getByRole('button', { name: 'Login to Shop' }).click();
-  await page.getByText('Please Sign In / Sign Up').first().waitFor({ timeout: 15000 });
-  await page.locator('input').first().fill(MAYA.email);
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 10000 });
-  await page.locator('input[type="password"]').fill(MAYA.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page);
 
   await page.getByText('Success!').waitFor({ timeout: 15000 });
   const adds = (await platform.requests()).filter(

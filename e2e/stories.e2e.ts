@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, PLATFORM_URL } from './harness';
+import { launchBrowser, openPhone, platform } from './harness';
 
 let browser: Browser;
 
@@ -19,25 +19,8 @@ beforeEach(async () => {
   await platform.reset();
 });
 
-/** A phone whose app starts with a signed-in session already stored. */
-async function signedInPhone() {
-  const reply = await fetch(`${PLATFORM_URL}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ isGuest: false, email: 'maya.lindqvist@example.com' }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  const page = await openPhone(browser, '/nothing-yet');
-  await page.evaluate(
-    (jwt) => localStorage.setItem('secure:LOCAL_USER', JSON.stringify({ jwt, isGuest: false })),
-    token,
-  );
-  await page.goto(page.url().replace(/\/nothing-yet.*$/, '/'));
-  return page;
-}
-
 test('the story ring on home opens the story player, which advances and closes at the end', async () => {
-  const page = await signedInPhone();
+  const page = await openPhone(browser, '/', { signedIn: true });
   await page.getByRole('button', { name: 'Instagram Stories' }).click({ timeout: 30000 });
   await page.waitForURL(/\/InstagramStory$/);
   await page.getByRole('button', { name: 'I want it' }).waitFor({ timeout: 10000 });
