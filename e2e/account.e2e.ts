@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findRequests, launchBrowser, MAYA, openPhone, platform, until } from './harness';
+import { findRequests, MAYA, openPhone, platform, until, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 async function openHub(page: Page) {
   await page.getByRole('button', { name: 'Account' }).first().click({ timeout: 30000 });
@@ -24,7 +16,7 @@ async function openHub(page: Page) {
 
 test('a signed-in shopper opens Order History from the hub, pages through it and opens an order', async () => {
   await platform.reset();
-  const page = await openPhone(browser, '/', { firstLaunch: true, signedIn: true });
+  const page = await openPhone('/', { firstLaunch: true, signedIn: true });
   await openHub(page);
   await page.getByText('Order History').click();
   await page.getByText('#88120').waitFor({ timeout: 10000 });
@@ -50,7 +42,7 @@ test('a signed-in shopper opens Order History from the hub, pages through it and
 
 test('a signed-in shopper sees name and credit, edits the first name, toggles the e-mail opt-in, reads the inbox and signs out', async () => {
   await platform.reset();
-  const page = await openPhone(browser, '/', { firstLaunch: true, signedIn: true });
+  const page = await openPhone('/', { firstLaunch: true, signedIn: true });
   await openHub(page);
   await page.getByText('Maya Lindqvist').waitFor({ timeout: 10000 });
   await page.getByText('Store Credit: $12.50').waitFor();

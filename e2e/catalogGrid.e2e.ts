@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, until, type LoggedRequest } from './harness';
+import { openPhone, platform, until, type LoggedRequest, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 const searches = async (): Promise<LoggedRequest[]> =>
   (await platform.requests()).filter((e) => e.method === 'GET' && e.path === `${API}/products/find`);
@@ -34,7 +26,7 @@ async function scrollTo(page: Page, name: string) {
 
 test('the home feed lists the catalogue with prices and badges, pages on, filters, and opens a tile', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('Linen Wrap Dress', { exact: true }).waitFor({ timeout: 30000 });
   await page.getByText('$68.00', { exact: true }).first().waitFor();
   await page.getByText('$84.00', { exact: true }).first().waitFor();

@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import settings from '../devplatform/settings.json';
 import {
   PLATFORM_URL,
   findRequests,
-  launchBrowser,
   openPhone,
   platform,
   sessionToken,
   submitSignIn,
   tapInFrame,
   until,
+  shareBrowser,
 } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 /** Puts a piece into Maya's account cart, as another of her devices would. */
 async function addToMayasCart(productId: number, inventoryId: number) {
@@ -51,7 +43,7 @@ async function signIn(page: Page) {
 test('the checkout page shows the cart; signing in from it and placing the order reports the order', async () => {
   await platform.reset();
   await addToMayasCart(1001, 10011);
-  const page = await openPhone(browser, '/checkout');
+  const page = await openPhone('/checkout');
   const frame = page.frameLocator('iframe[title="checkoutPage"]');
 
   // A guest is asked to sign in by the page; the app's own login sheet does it.
@@ -119,7 +111,7 @@ test('the checkout page shows the cart; signing in from it and placing the order
 
 test('a product added from its page shows on the checkout page', async () => {
   await platform.reset();
-  const page = await openPhone(browser, '/product/1001');
+  const page = await openPhone('/product/1001');
   await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: /^Sage, / }).click({ timeout: 15000 });
   await page.getByRole('button', { name: /^M, / }).click();
@@ -137,7 +129,7 @@ test('a product added from its page shows on the checkout page', async () => {
 
 test('an out-of-stock variant goes to the waitlist, which opens its pre-authorisation page', async () => {
   await platform.reset();
-  const page = await openPhone(browser, '/product/1001');
+  const page = await openPhone('/product/1001');
   await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: /^Sand, / }).click({ timeout: 15000 });
   await page.getByRole('button', { name: /^XS, / }).click();

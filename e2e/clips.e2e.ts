@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform } from './harness';
+import { openPhone, platform, shareBrowser } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
@@ -35,7 +27,7 @@ async function playingClip(page: Page): Promise<string> {
 }
 
 test('the Clips tab plays the first clip, a swipe moves to the next, a product card opens the product sheet', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('tab', { name: 'reelbits, tab' }).click({ timeout: 30000 });
   await page.waitForURL(/\/reelbits$/);
   assert.match(await playingClip(page), /linen-wrap-dress\.webm$/);

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { PLATFORM_URL, openPhone, platform, shareBrowser } from './harness';
 
-import { PLATFORM_URL, launchBrowser, openPhone, platform } from './harness';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 const contentPage = (slug: string) =>
   `/shop/CMSPage?url=${encodeURIComponent(`${PLATFORM_URL}/pages/${slug}`)}&showBack=true`;
 
 test("a content page's collection link opens that collection in the app", async () => {
   await platform.reset();
-  const page = await openPhone(browser, contentPage('our-story'));
+  const page = await openPhone(contentPage('our-story'));
   const frame = page.frameLocator('iframe[title="cmsPage"]');
   await frame.getByRole('heading', { name: 'Our Story' }).waitFor({ timeout: 30000 });
   await page.getByTestId('cmsPage-loading').waitFor({ state: 'detached', timeout: 10000 });
@@ -37,7 +27,7 @@ test("a content page's collection link opens that collection in the app", async 
 
 test('an ordinary web link on a content page leaves the shopper on the page', async () => {
   await platform.reset();
-  const page = await openPhone(browser, contentPage('our-story'));
+  const page = await openPhone(contentPage('our-story'));
   const frame = page.frameLocator('iframe[title="cmsPage"]');
   await frame.getByRole('heading', { name: 'Our Story' }).waitFor({ timeout: 30000 });
   await page.getByTestId('cmsPage-loading').waitFor({ state: 'detached', timeout: 10000 });

@@ -2,6 +2,7 @@
 // and the stand-in's control calls.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
 
@@ -54,16 +55,29 @@ export async function sessionToken(email = MAYA.email): Promise<string> {
   return (await control('POST', '/tokens', { isGuest: false, email })).token;
 }
 
+let shared: Browser | undefined;
+
+/** One browser for the file's tests: launched before the first, closed after the last. */
+export function shareBrowser(): void {
+  before(async () => {
+    shared = await launchBrowser();
+  });
+  after(async () => {
+    await shared?.close();
+    shared = undefined;
+  });
+}
+
 /**
- * A phone with the app opened at `path`. `signedIn` stores Maya's session first, as after an
- * earlier sign-in.
+ * A phone with the app opened at `path`, in the file's browser (`shareBrowser`). `signedIn` stores
+ * Maya's session first, as after an earlier sign-in.
  */
 export async function openPhone(
-  browser: Browser,
   path = '/',
   options: { firstLaunch?: boolean; signedIn?: boolean } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
+  if (!shared) throw new Error('openPhone needs shareBrowser() in the test file');
+  const context = await shared.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

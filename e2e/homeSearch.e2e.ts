@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhone, platform, type LoggedRequest } from './harness';
+import { openPhone, platform, type LoggedRequest, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 const searches = async (): Promise<LoggedRequest[]> =>
   (await platform.requests()).filter((e) => e.method === 'GET' && e.path === `${API}/products/find`);
 
 test('home shows the menu, the banner and the feed; a menu tab shows its collection', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByTestId('menuItem.1').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('menuItem.1').innerText(), 'For You');
   await page.getByText('Free shipping on orders over $75').waitFor();
@@ -40,7 +30,7 @@ test('home shows the menu, the banner and the feed; a menu tab shows its collect
 
 test('a search shows the matching products, and a word that matches nothing shows the whole catalogue', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('button', { name: 'Search' }).first().click({ timeout: 30000 });
   await page.waitForURL(/\/search$/, { timeout: 10000 });
   const box = page.getByPlaceholder('Search');

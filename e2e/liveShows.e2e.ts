@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhone, platform, until, type LoggedRequest } from './harness';
+import { openPhone, platform, until, type LoggedRequest, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
@@ -26,7 +16,7 @@ const requested = (log: LoggedRequest[], path: string) =>
 
 test('home shows the live banner while the platform is live, and a show that ended meanwhile opens the notice', async () => {
   await platform.stream('live');
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('We are live now!').waitFor({ timeout: 30000 });
   await page.getByText('Shop Live Sales').waitFor();
   await page.getByTestId('replayCarouselCard.1').getByText('Live', { exact: true }).waitFor();
@@ -55,7 +45,7 @@ async function waitForRequest(
 
 test('the live banner opens the show in the viewer, and its close button hides it', async () => {
   await platform.stream('live');
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('We are live now!').click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Shop All Products' }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -69,7 +59,7 @@ test('the live banner opens the show in the viewer, and its close button hides i
 });
 
 test('a replay card opens the replay in the viewer, which reads the replay and all its event pages', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone();
   const card = page.getByTestId('replayCarouselCard.2');
   await card.waitFor({ timeout: 30000 });
   assert.match(
@@ -94,7 +84,7 @@ test('a replay card opens the replay in the viewer, which reads the replay and a
 });
 
 test('"In This Video" lists the show\'s products and opens one in the product sheet', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByTestId('replayCarouselCard.1').click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Shop All Products' }).click({ timeout: 15000 });
   await page.getByText('In This Video').waitFor({ timeout: 10000 });

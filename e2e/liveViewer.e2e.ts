@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, until } from './harness';
+import { openPhone, platform, until, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
@@ -25,7 +17,7 @@ const windowWidth = async (page: Page) => (await page.getByTestId('stream-window
 
 test('a live show in the viewer: video, comments both ways, hearts, the floating window, and back to the shop', async () => {
   await platform.stream('live');
-  const page = await openPhone(browser, '/', { signedIn: true });
+  const page = await openPhone('/', { signedIn: true });
   await page.getByText('We are live now!').click({ timeout: 30000 });
 
   // Full screen, with the show's status bar.

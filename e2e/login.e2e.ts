@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, MAYA, openPhone, platform } from './harness';
+import { MAYA, openPhone, platform, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 const ENDED = 'Your session has ended. Please sign in again.';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 const bearer = (headers: Record<string, string>) => headers.authorization ?? headers['x-authorization'];
 
@@ -29,7 +19,7 @@ test('a shopper whose session ended signs in again through the login sheet', asy
     status: 401,
     body: { error_type: 'authentication', error_code: 'TOKEN_INVALID', detail: ENDED },
   });
-  const page = await openPhone(browser, '/live');
+  const page = await openPhone('/live');
 
   await page.getByText(ENDED).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'OK' }).click();

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform, submitSignIn } from './harness';
+import { openPhone, platform, submitSignIn, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 async function signIn(page: Page) {
   await submitSignIn(page);
@@ -24,7 +16,7 @@ async function signIn(page: Page) {
 
 test('a shopper opens a product from the feed, chooses colour and size and adds it to the cart', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('Linen Wrap Dress').first().click({ timeout: 30000 });
   await page.waitForURL(/\/product\/1001/, { timeout: 10000 });
 
@@ -52,7 +44,7 @@ test('a shopper opens a product from the feed, chooses colour and size and adds 
 
 test('a product with only a few pieces left shows its alert', async () => {
   await platform.reset();
-  const page = await openPhone(browser, '/product/1029');
+  const page = await openPhone('/product/1029');
   await page.getByText('Cat-Eye Sunglasses').first().waitFor({ timeout: 30000 });
   await page.getByText('Hurry! Only a few pieces left.').waitFor({ timeout: 10000 });
   await page.close();

@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import CONFIG from '../devplatform/fixtures/app-config.json';
 import settings from '../devplatform/settings.json';
-import { findRequests, launchBrowser, openPhone, platform, submitSignIn, until } from './harness';
+import { findRequests, openPhone, platform, submitSignIn, until, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 const APP_TOKEN = settings.appToken;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 const TABS = ['home, tab', 'shop, tab', 'reelbits, tab', 'waitlist, tab', 'favorites, tab'];
 
 test('a cold start shows the launch overlay, then the tab shell with the tabs the configuration enables', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByTestId('launch-overlay').waitFor({ timeout: 30000 });
 
   for (const name of TABS) await page.getByRole('tab', { name }).waitFor({ timeout: 30000 });
@@ -38,7 +28,7 @@ test('a cold start shows the launch overlay, then the tab shell with the tabs th
 
 test('the tab bar draws each label whole, inside the window and above a bottom inset', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   for (const name of TABS) await page.getByRole('tab', { name }).waitFor({ timeout: 30000 });
   const labels = await page.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
@@ -72,7 +62,7 @@ test('a configuration with the shop tab hidden and favourites off shows three ta
     status: 200,
     body: { ...CONFIG, hide_shop_tab: true, favorites_enabled: false },
   });
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('tab', { name: 'home, tab' }).waitFor({ timeout: 30000 });
   const names = await page
     .getByRole('tab')
@@ -83,7 +73,7 @@ test('a configuration with the shop tab hidden and favourites off shows three ta
 
 test('the launch requests go out with the app headers, the session token once there is one', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('tab', { name: 'home, tab' }).waitFor({ timeout: 30000 });
   const log = await until(async () => {
     const entries = await platform.requests();
@@ -131,7 +121,7 @@ test('the launch requests go out with the app headers, the session token once th
 test('with the configuration call refused the "Error" alert shows over the launch overlay', async () => {
   await platform.reset();
   await platform.fault({ path: `${API}/app-config`, status: 500, body: { detail: 'Service unavailable' } });
-  const page = await openPhone(browser);
+  const page = await openPhone();
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.waitFor({ timeout: 30000 });
   assert.match(
@@ -153,7 +143,7 @@ test('a minimum version above 4.5.0 asks for the update', async () => {
     status: 200,
     body: { ...CONFIG, minimum_app_versions: { android: '4.6.0' }, app_store_urls: { android: null } },
   });
-  const page = await openPhone(browser);
+  const page = await openPhone();
   const alert = page.getByRole('alertdialog', { name: 'Update Required' });
   await alert.waitFor({ timeout: 30000 });
   assert.match((await alert.textContent()) ?? '', /An update is required to continue using this app/);
@@ -174,7 +164,7 @@ test('stream info refused with TOKEN_INVALID shows its detail; "OK" signs out an
     body: { error_type: 'authentication', error_code: 'TOKEN_INVALID', detail },
   });
   // The live link checks the stream info before opening the show.
-  const page = await openPhone(browser, '/live');
+  const page = await openPhone('/live');
   const alert = page.getByRole('alertdialog', { name: detail });
   await alert.waitFor({ timeout: 30000 });
   await platform.clearFaults();

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhone, platform, submitSignIn } from './harness';
+import { openPhone, platform, submitSignIn, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 test("Shop tab → a nested menu → a category's products → a product", async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('tab', { name: 'shop, tab' }).click({ timeout: 30000 });
   await page.getByTestId('shopItem.2').click({ timeout: 15000 });
   const level = (title: string) =>
@@ -45,7 +35,7 @@ test("Shop tab → a nested menu → a category's products → a product", async
 
 test("favourites after a sign-in show the account's favourites", async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByRole('tab', { name: 'favorites, tab' }).click({ timeout: 30000 });
   await page.getByText("There's nothing in your favorites.").waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Get Started' }).click();

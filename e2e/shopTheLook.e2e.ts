@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhone, platform, submitSignIn } from './harness';
+import { openPhone, platform, submitSignIn, shareBrowser } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 test('a shopper opens a look from the feed, switches to another of its products and adds it to the cart', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
   // The look is further down the feed: scroll until its tile has loaded.
   const lookTile = page.getByText('The Weekend Brunch Look').first();

@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhone, platform, shareBrowser } from './harness';
 
-import { launchBrowser, openPhone, platform } from './harness';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 test('the app opens on the home tab', async () => {
   await platform.reset();
-  const page = await openPhone(browser);
+  const page = await openPhone();
   const home = page.getByRole('tab', { name: 'home, tab' });
   await home.waitFor({ timeout: 30000 });
   assert.equal(await home.getAttribute('aria-selected'), 'true');
 });
 
 test('a deep path is served by the app, and one that matches no screen goes home', async () => {
-  const page = await openPhone(browser, '/some/deep/path');
+  const page = await openPhone('/some/deep/path');
   await page.waitForSelector('#root', { timeout: 30000 });
   assert.ok((await page.content()).includes('root'));
   // A spinner while the path stands, then home.

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhone, platform, shareBrowser } from './harness';
 
-import { launchBrowser, openPhone, platform } from './harness';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
 });
 
 test('the story ring on home opens the story player, which advances and closes at the end', async () => {
-  const page = await openPhone(browser, '/', { signedIn: true });
+  const page = await openPhone('/', { signedIn: true });
   await page.getByRole('button', { name: 'Instagram Stories' }).click({ timeout: 30000 });
   await page.waitForURL(/\/InstagramStory$/);
   await page.getByRole('button', { name: 'I want it' }).waitFor({ timeout: 10000 });

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, PLATFORM_URL, platform } from './harness';
+import { openPhone, PLATFORM_URL, platform, shareBrowser } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
@@ -45,7 +37,7 @@ async function sendUntilShown(page: Page, kind: string, body: Record<string, unk
 
 async function openLiveShow(): Promise<Page> {
   await platform.stream('live');
-  const page = await openPhone(browser);
+  const page = await openPhone();
   await page.getByText('We are live now!').click({ timeout: 30000 });
   // The status bar's viewer badge reads the live show's audience.
   await page.getByLabel(/^\d+ (person is|people are) watching this live$/).waitFor({ timeout: 15000 });

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, platform } from './harness';
+import { openPhone, platform, shareBrowser } from './harness';
 
 // The stand-in's replays all play its 8-second clip; the first recorded comment is shown at second 5.
 const FIRST_COMMENT = /^Comment 1 from /;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
@@ -41,7 +33,7 @@ async function until(page: Page, check: () => Promise<boolean>, what: string, ti
 }
 
 test('a replay plays with its comments in time; the seek bar and the skip buttons move its clock', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone();
   const card = page.getByTestId('replayCarouselCard.2');
   await card.click({ timeout: 30000 });
 
