@@ -4,10 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Checkout } from '@/product/Checkout';
 import { CheckoutMode } from '@/product/checkout/CheckoutMode';
-import { closeModalButton } from '@/ui/accessibilityProps';
-import { AppTouchable } from '@/ui/AppTouchable';
+import { SheetCloseButton } from '@/product/sheet/SheetCloseButton';
 import { colors } from '@/ui/colors';
-import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { Screen } from '@/ui/layoutTokens';
 
 export type CheckoutModalProps = {
@@ -63,9 +61,7 @@ export function CheckoutModal({
             onApplePayStart={onApplePayStart}
             checkoutMode={mode}
           />
-          <AppTouchable {...closeModalButton} onPress={onClose} style={styles.close}>
-            <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />
-          </AppTouchable>
+          <SheetCloseButton onPress={onClose} />
         </View>
       </View>
     </Modal>
@@ -81,16 +77,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
-  },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.black_transparent_100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -4,12 +4,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { SheetCloseButton } from '@/product/sheet/SheetCloseButton';
 import { PreauthComponent } from '@/product/waitlist/PreauthComponent';
-import { closeModalButton, modalBackdrop } from '@/ui/accessibilityProps';
+import { modalBackdrop } from '@/ui/accessibilityProps';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
-import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
-import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { Screen } from '@/ui/layoutTokens';
 
 export type PreauthModalProps = { onClose?: () => void; onComplete?: () => void };
@@ -56,9 +55,7 @@ export function PreauthModal({ onClose, onComplete }: PreauthModalProps) {
         <Pressable style={styles.backdrop} onPress={close} {...modalBackdrop('Preauthorization')} />
         <View style={styles.sheet} testID="preauthSheet">
           <PreauthComponent waitlistId={preAuthWaitlistId} onSuccess={complete} />
-          <AppTouchable {...closeModalButton} onPress={close} style={styles.close}>
-            <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />
-          </AppTouchable>
+          <SheetCloseButton onPress={close} />
         </View>
       </View>
     </Modal>
@@ -78,16 +75,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
-  },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.black_transparent_100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
