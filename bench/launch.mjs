@@ -4,10 +4,11 @@
 //   npm run bench:launch -- [--runs 10] [--delay 200] [--skip-build]
 //
 // Prints, for each app, min/median/max over the runs of: first paint, shell drawn, tab bar clickable,
-// requests settled and round trips; then the app's overhead over its floor (the bare app's tab bar
-// plus the fixed waits of the launch: the 1000 ms mount and the 1150 ms overlay hand-over, plus the
-// configuration round trip), and the web bundle sizes of both. Ports: BENCH_PORT (8922) and the two
-// after it.
+// requests settled and round trips (also without the analytics records); then the app's overhead
+// over its floor (the bare app's tab bar plus the fixed waits of the launch: the 1000 ms mount and
+// the 1150 ms overlay hand-over, plus the configuration round trip), and the web bundle sizes of
+// both (all of the JavaScript, and the part the page loads before its first frame). Ports:
+// BENCH_PORT (8922) and the two after it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -64,8 +65,13 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Bytes of the JavaScript a build ships, and of everything in it. */
+/** Bytes of the JavaScript a build ships, of the scripts its page loads first, and of everything. */
 function webSizes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  let first = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    first += statSync(path.join(dir, decodeURIComponent(src.split('?')[0]))).size;
+  }
   let js = 0;
   let all = 0;
   const walk = (folder) => {
@@ -80,7 +86,7 @@ function webSizes(dir) {
     }
   };
   walk(dir);
-  return { js, all };
+  return { js, first, all };
 }
 
 // Runs in the page before any of its scripts: notes when the shell first shows and when the first
@@ -134,6 +140,9 @@ function roundTrips(entries) {
   }
   return Math.max(0, ...depth);
 }
+
+const ANALYTICS_PATHS = ['/datalake/', '/warehouse/'];
+const isAnalyticsRecord = (url) => ANALYTICS_PATHS.some((prefix) => new URL(url).pathname.startsWith(prefix));
 
 let traced = false;
 
@@ -200,6 +209,9 @@ async function launchOnce(browser, url, platformUrl) {
     tabClickable: figures.tabClickable,
     settled: Math.max(0, ...figures.requests.map((e) => e.responseEnd)),
     roundTrips: roundTrips(figures.requests),
+    // The analytics records go out on their own timers (a 500 ms debounce among them), after the
+    // replies they describe; without them, the chain of reads the launch itself waits on.
+    readRoundTrips: roundTrips(figures.requests.filter((e) => !isAnalyticsRecord(e.name))),
     requests: figures.requests.length,
     configRoundTrip: config ? config.responseEnd - config.startTime : 0,
   };
@@ -261,6 +273,7 @@ try {
     ['tab bar clickable', 'tabClickable'],
     ['requests settled', 'settled'],
     ['round trips', 'roundTrips', ''],
+    ['  without analytics', 'readRoundTrips', ''],
     ['requests', 'requests', ''],
   ]) {
     console.log(
@@ -272,7 +285,7 @@ try {
   console.log(`${'overhead over floor'.padEnd(22)} ${show(stats(overhead))}`);
   const sizes = { app: webSizes(APP_DIR), bare: webSizes(BARE_DIR) };
   console.log(
-    `web bundle: app ${kib(sizes.app.js)} of JavaScript (${kib(sizes.app.all)} in all); bare ${kib(sizes.bare.js)} (${kib(sizes.bare.all)})`,
+    `web bundle: app ${kib(sizes.app.js)} of JavaScript, ${kib(sizes.app.first)} of it before the first frame (${kib(sizes.app.all)} in all); bare ${kib(sizes.bare.js)}, ${kib(sizes.bare.first)} (${kib(sizes.bare.all)})`,
   );
 } finally {
   for (const server of servers) server.close();

@@ -1,1 +1,3 @@
-export { NotFoundScreen as default } from '@/core/shell/NotFoundScreen';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('NotFoundScreen');

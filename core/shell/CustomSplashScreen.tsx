@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { useSnapshot } from 'valtio';
+import { subscribeKey } from 'valtio/utils';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { buildConfig } from '@/core/api/buildConfig';
@@ -38,17 +39,29 @@ export function CustomSplashScreen() {
     }).start();
   }, [splashScreenVisible, size]);
 
+  // The fade's wait starts the moment the flag turns false, not once this overlay has drawn again:
+  // the shell's first frame is a heavy one, and the launch would wait for it twice.
   useEffect(() => {
-    if (splashScreenVisible) return;
-    const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) setDrawn(false);
-        },
-      );
-    }, SPLASH_FADE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [splashScreenVisible, opacity]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      if (appConfigStore.splashScreenVisible) return;
+      timer = setTimeout(() => {
+        Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) setDrawn(false);
+          },
+        );
+      }, SPLASH_FADE_DELAY_MS);
+    };
+    follow();
+    const stop = subscribeKey(appConfigStore, 'splashScreenVisible', follow, true);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [opacity]);
 
   if (!drawn) return null;
 

@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useRef } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
@@ -78,9 +78,16 @@ function RootAppLayout() {
   const { showPreauthModal } = useSnapshot(waitlistStore);
   const { isVoiceOverEnabled, isDynamicFontsEnabled } = useSnapshot(accessibilityStore);
 
-  useEffect(() => {
+  // At the mount's commit, not after the frame that follows it: the configuration request is the
+  // first thing the launch waits for.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The faces start loading here, not in the font hook's own effect a frame later; the hook then
+    // waits on these same loads.
+    loadAsync(appFonts).catch(() => {
+      // The hook sees the failure too, and the launch overlay stays up.
+    });
     void loadApp();
     void onLoadCheckNotificationNudges();
     void accessibilityStore.loadAccessibilitySettings();

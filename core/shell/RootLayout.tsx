@@ -3,32 +3,43 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/core/shell/AlertHost';
 import { CustomSplashScreen } from '@/core/shell/CustomSplashScreen';
+import { loadedShellCode, loadShellCode } from '@/core/shell/shellChunk';
 
 /** Nothing but the launch overlay is drawn, and nothing loaded, for this long. */
 export const APP_LAYOUT_MOUNT_DELAY_MS = 1000;
-
-type ShellModule = typeof import('@/core/shell/RootAppLayout');
-let shell: ComponentType | undefined;
-
-/** The shell's code, evaluated once; evaluating it starts no request and no timer. */
-function shellLayout(): ComponentType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  shell ??= (require('@/core/shell/RootAppLayout') as ShellModule).default;
-  return shell;
-}
 
 /** The router's root: the launch overlay at once, the app shell a second later underneath it. */
 export function RootLayout() {
   const [AppLayout, setAppLayout] = useState<ComponentType | null>(null);
 
   useEffect(() => {
-    // The overlay's first frame comes first; the shell's code is then evaluated while it shows, so
+    let live = true;
+    // The overlay's first frame comes first; the shell's code (fetched on the web, evaluated on
+    // Android; neither starts a request to the platform or a timer) then arrives while it shows, so
     // the mount after the second draws at once. A plain component, not a lazy one: React holds back
     // a suspended tree's reveal for a while, which the launch would pay for.
-    const evaluate = setTimeout(shellLayout, 0);
-    const mount = setTimeout(() => setAppLayout(() => shellLayout()), APP_LAYOUT_MOUNT_DELAY_MS);
+    const prepare = setTimeout(() => {
+      loadShellCode().catch(() => {
+        // Tried again at the mount.
+      });
+    }, 0);
+    const mount = setTimeout(() => {
+      const code = loadedShellCode();
+      if (code) {
+        setAppLayout(() => code.RootAppLayout);
+        return;
+      }
+      // Only when the code is late: the shell mounts the moment it arrives.
+      loadShellCode().then(
+        (late) => {
+          if (live) setAppLayout(() => late.RootAppLayout);
+        },
+        (error: unknown) => console.error('The app could not be loaded', error),
+      );
+    }, APP_LAYOUT_MOUNT_DELAY_MS);
     return () => {
-      clearTimeout(evaluate);
+      live = false;
+      clearTimeout(prepare);
       clearTimeout(mount);
     };
   }, []);

@@ -1,1 +1,3 @@
-export { TabLayout as default } from '@/core/shell/TabLayout';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('TabLayout');

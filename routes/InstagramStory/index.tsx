@@ -1,1 +1,3 @@
-export { InstagramStoryView as default } from '@/video/InstagramStoryView';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('InstagramStoryView');

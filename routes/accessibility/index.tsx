@@ -1,1 +1,3 @@
-export { AccessibilitySettings as default } from '@/account/settings/AccessibilitySettings';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('AccessibilitySettings');

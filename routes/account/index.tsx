@@ -1,1 +1,3 @@
-export { Account as default } from '@/account/hub/Account';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Account');

@@ -1,1 +1,3 @@
-export { Checkout as default } from '@/product/Checkout';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Checkout');

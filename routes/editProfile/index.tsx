@@ -1,1 +1,3 @@
-export { EditProfile as default } from '@/account/profile/EditProfile';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('EditProfile');

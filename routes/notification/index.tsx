@@ -1,1 +1,3 @@
-export { Notifications as default } from '@/account/notifications/Notifications';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Notifications');

@@ -1,1 +1,3 @@
-export { NotificationSettings as default } from '@/account/notifications/NotificationSettings';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('NotificationSettings');

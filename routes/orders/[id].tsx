@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Page } from '@/account/orders/Page';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+const Page = shellScreen('Page');
 
 export default function OrderDetailsRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,1 +1,3 @@
-export { Orders as default } from '@/account/orders/Orders';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Orders');

@@ -1,1 +1,3 @@
-export { ProductDetailsComponent as default } from '@/product/ProductDetailsComponent';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('ProductDetailsComponent');

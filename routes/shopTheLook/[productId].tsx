@@ -1,1 +1,3 @@
-export { ShopTheLook as default } from '@/product/ShopTheLook';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('ShopTheLook');

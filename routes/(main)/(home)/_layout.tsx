@@ -1,1 +1,3 @@
-export { HomeLayout as default } from '@/catalog/HomeLayout';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('HomeLayout');

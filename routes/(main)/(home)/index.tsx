@@ -1,1 +1,3 @@
-export { HomeCollectionScreen as default } from '@/catalog/HomeCollectionScreen';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('HomeCollectionScreen');

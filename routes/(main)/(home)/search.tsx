@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/catalog/SearchScreen';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('SearchScreen');

@@ -1,1 +1,3 @@
-export { Favorites as default } from '@/catalog/Favorites';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Favorites');

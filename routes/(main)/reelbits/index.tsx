@@ -1,1 +1,3 @@
-export { Reelbits as default } from '@/video/Reelbits';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Reelbits');

@@ -1,1 +1,3 @@
-export { CMSPage as default } from '@/catalog/CMSPage';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('CMSPage');

@@ -1,1 +1,3 @@
-export { InnerShopMenuItem as default } from '@/catalog/InnerShopMenuItem';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('InnerShopMenuItem');

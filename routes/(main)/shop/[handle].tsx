@@ -1,1 +1,3 @@
-export { collection as default } from '@/catalog/collection';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('collection');

@@ -1,1 +1,3 @@
-export { CollectionLayout as default } from '@/catalog/CollectionLayout';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('CollectionLayout');

@@ -1,1 +1,3 @@
-export { Shop as default } from '@/catalog/Shop';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Shop');

@@ -1,1 +1,3 @@
-export { Waitlist as default } from '@/product/Waitlist';
+import { shellScreen } from '@/core/shell/shellScreen';
+
+export default shellScreen('Waitlist');

@@ -1,0 +1,16 @@
+// Android: the shell's code is in the one bundle, evaluated on first use.
+import type { ShellCode } from './shellChunk';
+
+export type { ShellCode } from './shellChunk';
+
+let loaded: ShellCode | undefined;
+
+export function loadShellCode(): Promise<ShellCode> {
+  return Promise.resolve(loadedShellCode());
+}
+
+export function loadedShellCode(): ShellCode {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('@/core/shell/shellCode') as ShellCode;
+  return loaded;
+}

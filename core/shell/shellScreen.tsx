@@ -1,0 +1,27 @@
+import { type ComponentType, createElement } from 'react';
+
+import { loadedShellCode, type ShellCode } from '@/core/shell/shellChunk';
+
+type Screens = Omit<ShellCode, 'RootAppLayout'>;
+type ScreenName = keyof Screens;
+
+const made = new Map<ScreenName, ComponentType<object>>();
+
+/**
+ * A route's screen, taken from the shell's code when it draws. Routes draw only under the shell,
+ * which mounts once that code is in, so the screen is always there by then.
+ */
+export function shellScreen<N extends ScreenName>(name: N): Screens[N] {
+  let screen = made.get(name);
+  if (!screen) {
+    const Screen = (props: object) => {
+      const code = loadedShellCode();
+      if (!code) throw new Error(`The screen ${name} was drawn before the shell's code arrived`);
+      return createElement(code[name] as ComponentType<object>, props);
+    };
+    Screen.displayName = name;
+    screen = Screen;
+    made.set(name, screen);
+  }
+  return screen as Screens[N];
+}
