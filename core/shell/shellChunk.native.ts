@@ -1,9 +1,5 @@
 // Android: the shell's code is in the one bundle, evaluated on first use.
-import type { ShellCode } from './shellChunk';
-
-export type { ShellCode } from './shellChunk';
-
-let loaded: ShellCode | undefined;
+import type { ShellCode } from '@/core/shell/shellChunk';
 
 export function loadShellCode(): Promise<ShellCode> {
   return Promise.resolve(loadedShellCode());
@@ -11,6 +7,5 @@ export function loadShellCode(): Promise<ShellCode> {
 
 export function loadedShellCode(): ShellCode {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('@/core/shell/shellCode') as ShellCode;
-  return loaded;
+  return require('@/core/shell/shellCode') as ShellCode;
 }
