@@ -3,10 +3,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { type LayoutChangeEvent, View, type ViewProps } from 'react-native';
 
+import { followElementLayout } from '@/platform/elementLayout';
+
 /**
- * On the web the root reports its layout from the browser's resize notice itself, which comes right
- * after the page is laid out; react-native-web measures again on a later task, behind whatever the
- * shell's first frame has queued, and the launch overlay waits for this report.
+ * On the web the root reports its layout from the commit that draws it, and then from the browser's
+ * resize notices; react-native-web measures on a later task, behind whatever the shell's first frame
+ * has queued, and the launch overlay waits for this report.
  */
 export function GestureRoot({ onLayout, ...props }: ViewProps) {
   const ref = useRef<View>(null);
@@ -15,24 +17,12 @@ export function GestureRoot({ onLayout, ...props }: ViewProps) {
     report.current = onLayout;
   }, [onLayout]);
 
-  // Observed from the commit, so the first notice comes with the first frame.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (!node.isConnected) return;
-      const box = node.getBoundingClientRect();
-      const parent = node.parentElement?.getBoundingClientRect();
-      const layout = {
-        x: box.left - (parent?.left ?? 0),
-        y: box.top - (parent?.top ?? 0),
-        width: box.width,
-        height: box.height,
-      };
-      report.current?.({ nativeEvent: { layout }, target: node } as unknown as LayoutChangeEvent);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
+    if (!node) return;
+    return followElementLayout(node, (layout) =>
+      report.current?.({ nativeEvent: { layout }, target: node } as unknown as LayoutChangeEvent),
+    );
   }, []);
 
   return <View ref={ref} {...props} />;
