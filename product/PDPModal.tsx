@@ -17,9 +17,9 @@ import { ProductCheckout } from '@/product/footer/ProductCheckout';
 import { useScreenBlur } from '@/product/footer/useScreenBlur';
 import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
 import { ProductWaitlistSuccess } from '@/product/sheet/ProductWaitlistSuccess';
+import { SheetCloseButton } from '@/product/sheet/SheetCloseButton';
 import { sheetHeights } from '@/product/sheet/sheetHeights';
-import { closeModalButton, modalBackdrop } from '@/ui/accessibilityProps';
-import { AppTouchable } from '@/ui/AppTouchable';
+import { modalBackdrop } from '@/ui/accessibilityProps';
 import { colors } from '@/ui/colors';
 import { CloseIconLine } from '@/ui/icons';
 
@@ -166,9 +166,9 @@ export function PDPModal({
             onAddToWaitlist={onAddToWaitlist}
           />
         )}
-        <AppTouchable style={styles.close} onPress={handleDismiss} {...closeModalButton}>
+        <SheetCloseButton onPress={handleDismiss} shade={colors.black_transparent_200}>
           <CloseIconLine size={18} color={colors.white} />
-        </AppTouchable>
+        </SheetCloseButton>
       </View>
     </Modal>
   );
@@ -197,16 +197,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 6,
-  },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.black_transparent_200,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { closeModalButton } from '@/ui/accessibilityProps';
@@ -5,11 +6,23 @@ import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
-/** The round close control in the top right corner of the checkout and pre-authorisation sheets. */
-export function SheetCloseButton({ onPress }: { onPress: () => void }) {
+type SheetCloseButtonProps = {
+  onPress: () => void;
+  /** The round shade behind the icon. */
+  shade?: string;
+  /** The icon, where a sheet draws its own. */
+  children?: ReactNode;
+};
+
+/** The round close control in the top right corner of the product, checkout and pre-authorisation sheets. */
+export function SheetCloseButton({
+  onPress,
+  shade = colors.black_transparent_100,
+  children = <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />,
+}: SheetCloseButtonProps) {
   return (
-    <AppTouchable {...closeModalButton} onPress={onPress} style={styles.close}>
-      <CloseIcon size={18} color={colors.white} backgroundColor={colors.transparent} />
+    <AppTouchable {...closeModalButton} onPress={onPress} style={[styles.close, { backgroundColor: shade }]}>
+      {children}
     </AppTouchable>
   );
 }
@@ -22,7 +35,6 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.black_transparent_100,
     alignItems: 'center',
     justifyContent: 'center',
   },
