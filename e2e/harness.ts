@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: Debian's Chromium through playwright-core, a phone viewport,
 // and the stand-in's control calls.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
@@ -198,4 +198,62 @@ export async function tapInFrame(
     if (await took()) return;
     if (attempt >= tries) throw new Error(`a tap on ${control} changed nothing in ${tries} tries`);
   }
+}
+
+/** The viewport's box, for geometry checks. */
+function viewportOf(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no fixed viewport');
+  return size;
+}
+
+/**
+ * Asserts that `target` is drawn inside the viewport with at least the given size (1 × 1 unless
+ * told), and returns its box. `partly` accepts a box that only overlaps the viewport.
+ */
+export async function expectOnScreen(
+  target: Locator,
+  {
+    minWidth = 1,
+    minHeight = 1,
+    partly = false,
+  }: { minWidth?: number; minHeight?: number; partly?: boolean } = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no box`);
+  const { width, height } = viewportOf(target.page());
+  const where = `${target} at ${JSON.stringify(box)} in ${width}x${height}`;
+  if (box.width < minWidth || box.height < minHeight)
+    throw new Error(`${where} is smaller than ${minWidth}x${minHeight}`);
+  const slack = 0.5;
+  const inside = partly
+    ? box.x < width && box.y < height && box.x + box.width > 0 && box.y + box.height > 0
+    : box.x >= -slack &&
+      box.y >= -slack &&
+      box.x + box.width <= width + slack &&
+      box.y + box.height <= height + slack;
+  if (!inside) throw new Error(`${where} is not on screen`);
+  return box;
+}
+
+/** Asserts that the picture `img` (an <img> element) has loaded: the browser decoded it. */
+export async function expectPictureLoaded(img: Locator, timeoutMs = 15000): Promise<void> {
+  await img.waitFor({ state: 'attached', timeout: timeoutMs });
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const loaded = await img.evaluate((el) => {
+      const picture = el as HTMLImageElement;
+      return picture.complete && picture.naturalWidth > 0;
+    });
+    if (loaded) return;
+    if (Date.now() > end) throw new Error(`${img} did not load a picture`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Saves what the phone shows as test-results/screens/NAME.png, so a look at the app is one folder. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

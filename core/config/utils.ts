@@ -1,9 +1,10 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { PixelRatio, Share } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { CODE_VERSION } from '@/core/config/constants';
+import { shareText } from '@/platform/share';
 
 // Device scale facts, read once when this module first loads and never updated.
 export const fontScale: number = PixelRatio.getFontScale();
@@ -115,7 +116,7 @@ export async function shareToAny(
   onComplete: () => void = () => {},
 ): Promise<void> {
   try {
-    await Share.share({ message });
+    await shareText(message);
   } catch (error) {
     console.error('Error while sharing:', error);
   }

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
+import { openOutsideUrl } from '@/platform/outsideUrl';
 
 /** Asks the system to open the URL outside the app; a refusal is only logged. */
 export async function openURL(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openOutsideUrl(url);
   } catch (error) {
     console.error('Failed to open URL:', error);
   }
