@@ -149,6 +149,7 @@ export function FlatListCarousel({
   return (
     <View
       style={[styles.frame, { width }]}
+      testID="mediaFrame"
       onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
     >
       <FlatList
