@@ -129,8 +129,13 @@ test('the product page draws its pictures, pager controls, zoom, cart glyph and 
 
   await expectZoomFromTap(phone, picture, '1 / 3', 'product-zoom');
 
-  await phone.getByRole('button', { name: /^Sage, / }).click();
+  // A chosen variant brings its colour's picture into view.
   await phone.getByRole('button', { name: /^M, / }).click();
+  await phone.getByRole('button', { name: /^Sand, / }).click();
+  await expectPicture(phone.getByLabel('Product Image 3'), 0.4);
+  await phone.getByRole('button', { name: /^Sage, / }).click();
+  await phone.getByText('Your Selection: Sage / M').waitFor();
+  await expectPicture(picture, 0.4);
   const footerFont = await fontOf(phone.getByText('Add to Cart', { exact: true }));
   await phone.getByRole('button', { name: 'Add to Cart' }).click();
   await expectSuccessButtons(phone, footerFont);
