@@ -123,6 +123,21 @@ test('the product page draws its pictures, pager controls, zoom, cart glyph and 
   for (const name of ['Unmute', 'Pause Video', 'Maximize Video']) {
     await expectUncovered(phone.getByRole('button', { name }));
   }
+  // Maximised, the area and its video page grow to 70 % of the screen, and back.
+  const video = phone.getByTestId('mediaVideoPage');
+  for (const [name, share] of [
+    ['Maximize Video', 0.7],
+    ['Minimize Video', 0.55],
+  ] as const) {
+    await phone.getByRole('button', { name }).click();
+    await until(async () => {
+      const [box, page] = [await phone.getByTestId('mediaArea').boundingBox(), await video.boundingBox()];
+      const high = VIEWPORT_HEIGHT * share;
+      return box && page && Math.abs(box.height - high) < 2 && Math.abs(page.height - high) < 2
+        ? true
+        : undefined;
+    }, `the media area at ${share} of the screen`);
+  }
   await phone.getByRole('button', { name: 'Pause Video' }).click();
   await phone.getByRole('button', { name: 'Play Videos' }).waitFor({ timeout: 10000 });
   await expectPicture(picture, 0.4);
