@@ -79,7 +79,7 @@ export function CartButton({ onPressCart, darkTheme = false, isLarge = false }: 
           pointerEvents="none"
         />
         {/* In a view of its own: on the web a bare drawing is painted under the absolute layers above. */}
-        <View pointerEvents="none" testID="cartIcon">
+        <View pointerEvents="none">
           <CartIcon size={isLarge ? 26 : 20} color={darkTheme ? colors.white : colors.black} />
         </View>
       </AppTouchable>
