@@ -257,3 +257,60 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * Whether the screenshot of `box` holds a pixel within `tolerance` of `rgb` in every channel: how a
+ * test sees that a glyph is painted, not only laid out.
+ */
+export async function hasPixelOf(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  rgb: [number, number, number],
+  tolerance = 24,
+): Promise<boolean> {
+  const png = await page.screenshot({ clip: box });
+  // Decoded by the browser itself, so the tests need no image library.
+  return page.evaluate(
+    async ({ data, rgb, tolerance }) => {
+      const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) return false;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (
+          Math.abs(pixels[i] - rgb[0]) <= tolerance &&
+          Math.abs(pixels[i + 1] - rgb[1]) <= tolerance &&
+          Math.abs(pixels[i + 2] - rgb[2]) <= tolerance
+        )
+          return true;
+      }
+      return false;
+    },
+    { data: png.toString('base64'), rgb, tolerance },
+  );
+}
+
+/**
+ * Asserts that nothing is drawn over the middle of `target` (a tap there would reach it), waiting
+ * up to `timeoutMs` for what moves in to settle.
+ */
+export async function expectUncovered(target: Locator, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const box = await expectOnScreen(target);
+    const covering = await target.evaluate(
+      (el, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit && (el === hit || el.contains(hit))) return '';
+        return hit ? `${hit.tagName} ${hit.textContent?.slice(0, 40) ?? ''}` : 'nothing';
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    if (!covering) return;
+    if (Date.now() > end) throw new Error(`${target} is covered at its middle by ${covering}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import catalogue from '@/devplatform/fixtures/products.json';
 import { DotsIndicator } from '@/product/media/DotsIndicator';
-import { FlatListCarousel } from '@/product/media/FlatListCarousel';
+import { carouselPages, FlatListCarousel } from '@/product/media/FlatListCarousel';
 import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
-import type { MediaItem } from '@/product/variants/productVariantUtils';
+import { type MediaItem, mapImages, mapVideos } from '@/product/variants/productVariantUtils';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -73,6 +74,40 @@ describe('pages and zoom', () => {
     screen.unmount();
     render(<ProductMediaCarousel images={[]} isModal />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('gives every page the height its area was laid out with', () => {
+    render(
+      <FlatListCarousel
+        images={[image(1), image(2)]}
+        videos={[video(1)]}
+        openZoom={jest.fn()}
+        showVideoFirst
+      />,
+    );
+    fireEvent(screen.getByTestId('mediaFrame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 464 } },
+    });
+    expect(screen.getByLabelText('Product Image 2')).toHaveStyle({ height: 464 });
+    expect(screen.getByTestId('mediaVideoPage')).toHaveStyle({ height: 464 });
+  });
+
+  it("shows every picture of the stand-in's products with videos on its own page", () => {
+    const media = (list: { media_url: string; thumbnail_url: string | null }[]) =>
+      list.map((entry) => ({ mediaUrl: entry.media_url, thumbnailUrl: entry.thumbnail_url }));
+    const withVideos = catalogue.products.filter((product) => product.videos.length > 0);
+    expect(withVideos.length).toBeGreaterThan(0);
+    for (const product of withVideos) {
+      const images = mapImages(media(product.extra_media), true);
+      const pages = carouselPages(images, mapVideos(media(product.videos)));
+      const pictures = product.extra_media
+        .map((entry) => entry.media_url)
+        .filter((url) => url.endsWith('.svg'));
+      expect({
+        id: product.product_id,
+        pictures: pages.filter((page) => page.type === 'image').map((page) => page.src),
+      }).toEqual({ id: product.product_id, pictures });
+    }
   });
 
   it('is 64 points narrower than the screen in the sheet', () => {

@@ -78,7 +78,10 @@ export function CartButton({ onPressCart, darkTheme = false, isLarge = false }: 
           style={[StyleSheet.absoluteFill, { backgroundColor: tint ?? colors.black, opacity: fill }]}
           pointerEvents="none"
         />
-        <CartIcon size={isLarge ? 26 : 20} color={darkTheme ? colors.white : colors.black} />
+        {/* In a view of its own: on the web a bare drawing is painted under the absolute layers above. */}
+        <View pointerEvents="none">
+          <CartIcon size={isLarge ? 26 : 20} color={darkTheme ? colors.white : colors.black} />
+        </View>
       </AppTouchable>
       {cartCount > 0 ? (
         <Animated.View

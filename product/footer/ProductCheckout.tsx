@@ -1,11 +1,21 @@
 import { useRef } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, type Text, View, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
+import { getButtonTextStyle } from '@/product/footer/getButtonTextStyle';
 import { ProductFooterButton } from '@/product/footer/ProductFooterButton';
 import { useScreenBlur } from '@/product/footer/useScreenBlur';
 import { backButton, closeModalButton } from '@/ui/accessibilityProps';
@@ -15,7 +25,6 @@ import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { BackIcon, CloseIconLine, EmptyImage } from '@/ui/icons';
 import { isTablet } from '@/ui/isTablet';
-import { ScrollView } from 'react-native';
 import { body2_medium, body3_regular, h4_semibold } from '@/ui/typography';
 
 export const SUCCESS_TITLE = 'Success!';
@@ -59,6 +68,7 @@ export function ProductCheckout({
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
   const tablet = isTablet();
+  const buttonText = getButtonTextStyle(false, useWindowDimensions(), tablet);
   useScreenBlur(onPressBack);
 
   const box = START_WIDTH * (tablet ? 0.25 : 0.3);
@@ -66,7 +76,14 @@ export function ProductCheckout({
   const price = checkoutPriceText(productData ?? undefined);
 
   return (
-    <View style={[styles.container, !isModal && { flex: 1, paddingBottom: insets.bottom }, style]}>
+    <View
+      style={[
+        styles.container,
+        // Its own padding stays under the buttons; the inset comes on top of it.
+        !isModal && { flex: 1, paddingBottom: CONTAINER_PADDING + insets.bottom },
+        style,
+      ]}
+    >
       <View style={styles.header}>
         <AppTouchable style={styles.corner} onPress={onPressBack} {...backButton}>
           {showBack ? <BackIcon size={14} color={colors.black} /> : null}
@@ -111,16 +128,26 @@ export function ProductCheckout({
           text="Proceed to Checkout"
           isPrimary
           tintColor={tint}
+          isTablet={tablet}
+          textStyle={buttonText}
           onPress={onCheckoutPress}
         />
-        <ProductFooterButton text="Continue Shopping" tintColor={tint} onPress={onContinueShopping} />
+        <ProductFooterButton
+          text="Continue Shopping"
+          tintColor={tint}
+          isTablet={tablet}
+          textStyle={buttonText}
+          onPress={onContinueShopping}
+        />
       </View>
     </View>
   );
 }
 
+const CONTAINER_PADDING = 16;
+
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.white, padding: 16, gap: 12 },
+  container: { backgroundColor: colors.white, padding: CONTAINER_PADDING, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   corner: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

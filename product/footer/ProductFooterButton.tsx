@@ -21,6 +21,9 @@ export type ProductFooterButtonProps = {
   isPrimary?: boolean;
 };
 
+// The floor keeps the pill's height where its share of a stacked column would squash it.
+const pillHeight = (tablet: boolean) => (tablet ? 70 : 50);
+
 /** The footer's pill: filled when primary, else outlined with text in the tint. */
 export function ProductFooterButton({
   icon,
@@ -47,7 +50,7 @@ export function ProductFooterButton({
       accessibilityState={{ disabled: !!disabled }}
       style={[
         styles.pill,
-        { height: isTablet ? 70 : 50, borderColor: tintColor },
+        { height: pillHeight(isTablet), minHeight: pillHeight(isTablet), borderColor: tintColor },
         isPrimary && { backgroundColor: tintColor },
         style,
       ]}

@@ -22,6 +22,11 @@ export const TOOLTIP_FADE_MS = 500;
 export const TOOLTIP_HOLD_MS = 1000;
 export const FAVORITE_ADDED_TOOLTIP = 'Item added to your favorites!';
 export const FAVORITE_REMOVED_TOOLTIP = 'Item removed from your favorites!';
+/**
+ * The bar's least distance from the top: the cart badge stands up to 8 out of its button, so a
+ * screen without a top inset (the web build, some edge-to-edge phones) would cut it off.
+ */
+export const HEADER_MIN_TOP = 8;
 
 export type ProductHeaderProps = {
   productId?: number | string;
@@ -82,7 +87,10 @@ export function ProductHeader({
   };
 
   return (
-    <View style={[styles.bar, { marginTop: insets.top }, style]} pointerEvents="box-none">
+    <View
+      style={[styles.bar, { marginTop: Math.max(insets.top, HEADER_MIN_TOP) }, style]}
+      pointerEvents="box-none"
+    >
       <AppTouchable onPress={() => router.back()} {...backButton}>
         <Circle>
           <BackIcon size={18} color={colors.white} />

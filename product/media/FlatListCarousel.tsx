@@ -81,6 +81,9 @@ export function FlatListCarousel({
   const [pausedByShopper, setPausedByShopper] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [onVideoPage, setOnVideoPage] = useState(false);
+  // The pages take the area's height from its layout: the list's cell wrappers give a page's
+  // percentage height nothing to resolve against, and the area's height animates when maximised.
+  const [pageHeight, setPageHeight] = useState(0);
 
   const pages = useMemo(
     () => carouselPages(images, videos),
@@ -144,10 +147,15 @@ export function FlatListCarousel({
   };
 
   return (
-    <View style={{ width }}>
+    <View
+      style={[styles.frame, { width }]}
+      testID="mediaFrame"
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         testID="mediaPager"
+        style={styles.frame}
         horizontal
         pagingEnabled
         snapToAlignment="start"
@@ -166,6 +174,7 @@ export function FlatListCarousel({
             <MediaVideoPage
               item={item}
               width={width}
+              height={pageHeight}
               shouldPlay={shouldPlay}
               muted={muted}
               loaded={videoLoaded}
@@ -174,7 +183,7 @@ export function FlatListCarousel({
             />
           ) : (
             <Pressable
-              style={[styles.page, { width }]}
+              style={{ width, height: pageHeight }}
               onPress={() => openZoom(index)}
               android_disableSound
               {...productImage(index)}
@@ -223,7 +232,8 @@ export function FlatListCarousel({
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%' },
+  // The pager fills the height its media area gives it: a box without one draws no page at all.
+  frame: { flex: 1 },
   controls: {
     position: 'absolute',
     left: 16,

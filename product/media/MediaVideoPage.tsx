@@ -16,6 +16,7 @@ function setMuted(player: { muted: boolean }, muted: boolean): void {
 type MediaVideoPageProps = {
   item: MediaItem;
   width: number;
+  height: number;
   shouldPlay: boolean;
   muted: boolean;
   loaded: boolean;
@@ -27,6 +28,7 @@ type MediaVideoPageProps = {
 export function MediaVideoPage({
   item,
   width,
+  height,
   shouldPlay,
   muted,
   loaded,
@@ -59,7 +61,7 @@ export function MediaVideoPage({
   }, [player, shouldPlay]);
 
   return (
-    <View style={[styles.page, { width }]} testID="mediaVideoPage">
+    <View style={[styles.page, { width, height }]} testID="mediaVideoPage">
       {!IS_TEST_MODE ? (
         <VideoView
           player={player}
@@ -86,6 +88,6 @@ export function MediaVideoPage({
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', backgroundColor: colors.black },
+  page: { backgroundColor: colors.black },
   live: { position: 'absolute', bottom: 2, left: 12, color: colors.grey_300 },
 });

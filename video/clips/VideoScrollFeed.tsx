@@ -293,7 +293,8 @@ export function VideoScrollFeed({
         ) : (
           <View style={styles.close} />
         )}
-        {showCart ? <CartButton onPressCart={() => setCheckoutOpen(true)} /> : null}
+        {/* The product sheet brings its own cart button (and toast): one of each over the clip. */}
+        {showCart && !sheet.show ? <CartButton onPressCart={() => setCheckoutOpen(true)} /> : null}
       </View>
       <CheckoutModal
         visible={checkoutOpen}

@@ -12,6 +12,7 @@ import { freshCatalogRun, settleRequests, useCatalogTimers } from '@/catalog/cat
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_MUTED, PREF_REEL_BITS_OVERLAY } from '@/core/config/constants';
 import { userStore } from '@/core/session/userStore';
+import { cartStore } from '@/core/shopping/cartStore';
 import { addVolumeListener } from '@/platform/volume';
 import { HeightProvider } from '@/video/clips/HeightProvider';
 import { CARD_GAP, productCardWidth } from '@/video/clips/OverlayProductsList';
@@ -304,6 +305,42 @@ describe('the feed', () => {
     showFeed({ isModal: true, onClose });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the product sheet over a clip', () => {
+  it("draws the sheet's cart button in place of the feed's, so an add shows one toast", async () => {
+    const withProduct = [clip(0, ['1001'])];
+    reelBitStore.clipsProductFields['1001'] = {
+      productId: '1001',
+      productNameText: 'Linen Wrap Dress',
+      productPriceText: '$68.00',
+      productThumbnailUrl: '',
+    };
+    showFeed({ videos: withProduct });
+    await act(async () => {
+      fireEvent(screen.getByTestId('videoScrollFeed'), 'viewableItemsChanged', {
+        viewableItems: [{ item: withProduct[0], index: 0, key: 'c0', isViewable: true }],
+        changed: [],
+      });
+    });
+    const cartButtons = () => screen.queryAllByRole('button', { name: /^cart,/ });
+    expect(cartButtons()).toHaveLength(1);
+
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('productInfoCardTap.1001'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    expect(screen.getByTestId('productSheet')).toBeTruthy();
+    expect(cartButtons()).toHaveLength(1);
+    await act(async () => {
+      cartStore.showSuccessToast = true;
+    });
+    expect(screen.getAllByText('You have good taste!')).toHaveLength(1);
   });
 });
 
