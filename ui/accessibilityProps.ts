@@ -2,6 +2,8 @@
 // return a new record on every call.
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
+import { LABEL_ROLE } from '@/platform/labelRole';
+
 export type A11yProps = {
   accessibilityLabel: string;
   accessibilityHint?: string;
@@ -71,7 +73,7 @@ export const productCardAddToFavoritesButton = (
 export const waitlistBadge = (text: string): A11yProps => ({
   accessibilityLabel: text,
   accessibilityHint: `This item is currently labelled as ${text}`,
-  accessibilityRole: 'text',
+  accessibilityRole: LABEL_ROLE,
 });
 
 export const deleteButton = button('Delete', 'Removes this item from your waitlist');
@@ -149,7 +151,7 @@ export const passwordToggleButton = (hidden: boolean): A11yProps =>
 export const appVersionText = (version: string): A11yProps => ({
   accessibilityLabel: `App version ${version}`,
   accessibilityHint: 'Displays the current app version',
-  accessibilityRole: 'text',
+  accessibilityRole: LABEL_ROLE,
 });
 
 export const notificationToggle = (checked: boolean): A11yProps => ({

@@ -40,6 +40,7 @@ import { ThreeDotIcon } from '@/video/icons/ThreeDotIcon';
 import { timestampToAge } from '@/video/replays/replayText';
 import { InstagramStoryType, type InstagramStoryPost } from '@/video/stories/instagramApi';
 import { instagramStoriesStore, parseStories } from '@/video/stories/instagramStoriesStore';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** How long a picture story stays, and a video story until its player reports a length. */
 export const IMAGE_STORY_MS = 5000;
@@ -293,6 +294,7 @@ export function InstagramStoryView() {
               source={{ uri: story.mediaUrl }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
+              accessibilityLabel={`Story ${index + 1} of ${list.length}`}
               onLoad={() => setImageLoaded(true)}
             />
           )}
@@ -340,7 +342,14 @@ export function InstagramStoryView() {
         ))}
       </View>
       <View style={[styles.header, { top: height * 0.04, left: width * 0.04 }]} pointerEvents="none">
-        {avatar ? <Image testID="storyAvatar" source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {avatar ? (
+          <Image
+            testID="storyAvatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            {...DECORATIVE_PICTURE}
+          />
+        ) : null}
         <View>
           {SHOP_DISPLAY_NAME ? <AppText style={styles.name}>{SHOP_DISPLAY_NAME}</AppText> : null}
           {story ? <AppText style={styles.age}>{timestampToAge(story.timestamp ?? 0)}</AppText> : null}

@@ -27,6 +27,7 @@ import {
   SpeakerMuteIcon,
 } from '@/ui/icons';
 import { buttonSmall } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** What the owner of the pager can do with it. */
 export type CarouselHandle = {
@@ -179,7 +180,12 @@ export function FlatListCarousel({
               android_disableSound
               {...productImage(index)}
             >
-              <Image source={{ uri: item.src }} contentFit="contain" style={StyleSheet.absoluteFill} />
+              <Image
+                source={{ uri: item.src }}
+                contentFit="contain"
+                style={StyleSheet.absoluteFill}
+                {...DECORATIVE_PICTURE}
+              />
             </Pressable>
           )
         }

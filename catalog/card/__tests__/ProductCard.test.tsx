@@ -173,6 +173,43 @@ describe('opening the product', () => {
   });
 });
 
+describe('the tile for a screen reader', () => {
+  const soldOut: ProductCardItem = { ...shirt, availableForSale: false, badgeLabel: 'Best Seller' };
+  it.each([
+    ['a tile that opens a page is a link', dress, {}, 'link', 'Linen Wrap Dress, $68.00, New'],
+    ['without a badge', shirt, {}, 'link', 'Cotton Poplin Shirt, $46.00'],
+    ['sold out', soldOut, {}, 'link', 'Cotton Poplin Shirt, Out of Stock $46.00, Best Seller'],
+    [
+      'with its own tap handler it is a button',
+      dress,
+      { onProductPress: () => {} },
+      'button',
+      'Linen Wrap Dress, $68.00, New',
+    ],
+  ])('%s, named by name, price and badge', (_what, item, props, role, name) => {
+    showCard({ item, ...props });
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it('keeps its star and play button beside its press target, not inside it', () => {
+    const push = jest.spyOn(router, 'push');
+    showCard({});
+    const card = screen.getByRole('link', { name: 'Linen Wrap Dress, $68.00, New' });
+    const inside = card.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+    );
+    expect(inside).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+    expect(star()).toBeTruthy();
+    // Its pictures say nothing of their own.
+    expect(
+      card.findAll((node) => node.props.accessible === false && node.props.accessibilityLabel === '').length,
+    ).toBeGreaterThan(0);
+    fireEvent.press(card);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('what the tile shows', () => {
   it.each([
     [3, null],

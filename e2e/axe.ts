@@ -1,0 +1,135 @@
+// Accessibility audit of what a page shows: axe-core's WCAG 2.2 A/AA and best-practice rules, and the
+// controls that Chromium's accessibility tree leaves without a name.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/**
+ * Findings that come from how react-native-web draws, not from the app: each rule with why it is not ours.
+ * Everything else that axe rates critical or serious fails the audit.
+ */
+export const RN_WEB_ARTEFACTS: Record<string, string> = {
+  // react-native-web's Modal draws a role="dialog" wrapper of its own that takes no label property.
+  'aria-dialog-name': 'react-native-web Modal draws an unnamed dialog wrapper of its own',
+  // Scroll views are plain overflow boxes; their content is reached by its own focusable items.
+  'scrollable-region-focusable': 'react-native-web ScrollView is an overflow box without tabindex',
+};
+
+/**
+ * Colours the design fixes, reported and not changed: foreground on background (as axe gives them) and
+ * what draws them.
+ */
+export const FIXED_COLOURS: { fg: string; bg: string; what: string }[] = [
+  { fg: '#a2a6ad', bg: '#ffffff', what: 'struck-through price and field labels (grey_400 on white)' },
+  { fg: '#9da1a8', bg: '#ffffff', what: 'struck-through price and field labels (grey_400 on white)' },
+];
+
+export type Finding = { rule: string; impact: string; target: string; detail: string };
+export type Audit = { findings: Finding[]; allowed: Finding[]; unnamed: string[] };
+
+type AxeNode = { target: unknown[]; any: { data?: any }[]; failureSummary?: string };
+type AxeResult = { id: string; impact: string | null; nodes: (AxeNode & { impact?: string | null })[] };
+
+function colourOf(node: AxeNode): { fg?: string; bg?: string; ratio?: number } {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return data ? { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio } : {};
+}
+
+/** Runs axe on the page and reads the accessibility tree; allowed findings are kept apart. */
+export async function audit(page: Page): Promise<Audit> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = (await page.evaluate(
+    async (tags) =>
+      (
+        await (window as any).axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        })
+      ).violations,
+    TAGS,
+  )) as AxeResult[];
+
+  const findings: Finding[] = [];
+  const allowed: Finding[] = [];
+  for (const result of violations) {
+    for (const node of result.nodes) {
+      const impact = node.impact ?? result.impact ?? 'minor';
+      if (impact !== 'critical' && impact !== 'serious') continue;
+      const colour = colourOf(node);
+      const finding: Finding = {
+        rule: result.id,
+        impact,
+        target: node.target.map(String).join(' > '),
+        detail:
+          result.id === 'color-contrast'
+            ? `${colour.fg} on ${colour.bg} ${colour.ratio}:1`
+            : (node.failureSummary ?? '').split('\n').slice(0, 2).join(' '),
+      };
+      const isArtefact = result.id in RN_WEB_ARTEFACTS;
+      const isFixedColour =
+        result.id === 'color-contrast' &&
+        FIXED_COLOURS.some((fixed) => fixed.fg === colour.fg && fixed.bg === colour.bg);
+      (isArtefact || isFixedColour ? allowed : findings).push(finding);
+    }
+  }
+  return { findings, allowed, unnamed: await unnamedControls(page) };
+}
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'switch',
+  'checkbox',
+  'radio',
+  'slider',
+  'tab',
+  'menuitem',
+  'combobox',
+]);
+
+/** Interactive nodes of Chromium's accessibility tree that have no name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        backendDOMNodeId?: number;
+      }[];
+    };
+    const unnamed: string[] = [];
+    for (const node of nodes) {
+      const role = node.role?.value ?? '';
+      if (node.ignored || !INTERACTIVE.has(role)) continue;
+      if ((node.name?.value ?? '').trim()) continue;
+      let where = '';
+      if (node.backendDOMNodeId) {
+        const { object } = await session.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+        if (object.objectId) {
+          const described = await session.send('Runtime.callFunctionOn', {
+            objectId: object.objectId,
+            functionDeclaration:
+              'function () { return (this.getAttribute("data-testid") || this.tagName) + " " + (this.textContent || "").slice(0, 40); }',
+            returnByValue: true,
+          });
+          where = String(described.result.value ?? '');
+        }
+      }
+      unnamed.push(`${role}: ${where}`);
+    }
+    return unnamed;
+  } finally {
+    await session.detach();
+  }
+}
