@@ -35,6 +35,7 @@ import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { CloseIconLine } from '@/ui/icons/CloseIconLine';
+import { touchArea } from '@/ui/touchArea';
 import { body3_medium, body4_regular, h5_semibold, h6_semibold } from '@/ui/typography';
 import { ThreeDotIcon } from '@/video/icons/ThreeDotIcon';
 import { timestampToAge } from '@/video/replays/replayText';
@@ -357,7 +358,11 @@ export function InstagramStoryView() {
       </View>
       <View style={[styles.actions, { top: height * 0.04, right: width * 0.04 }]}>
         <View style={styles.actionRow}>
-          <AppTouchable onPress={() => setOptionsOpen((open) => !open)} {...storyOptionsButton}>
+          <AppTouchable
+            style={touchArea(width * 0.05)}
+            onPress={() => setOptionsOpen((open) => !open)}
+            {...storyOptionsButton}
+          >
             <ThreeDotIcon size={width * 0.05} color={colors.white} />
           </AppTouchable>
           <AppTouchable onPress={close} {...closePageButton}>

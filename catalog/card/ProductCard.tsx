@@ -221,7 +221,7 @@ function ProductCardView({
       <Pressable
         onPress={() => openProduct(false)}
         accessibilityRole={onProductPress ? 'button' : 'link'}
-        accessibilityLabel={productCardLabel(item)}
+        accessibilityLabel={productCardLabel(item, { showVariant })}
       >
         <View style={styles.imageArea}>
           {item.imageUri ? (
@@ -378,14 +378,23 @@ function ProductCardView({
   );
 }
 
-/** What a tile reads as: the product's name and price, and its badge when one shows. */
-export function productCardLabel(item: ProductCardItem): string {
-  const parts = [item.title];
-  parts.push(
-    item.availableForSale ? (item.priceLabel ?? '') : `Out of Stock ${item.priceLabel ?? ''}`.trim(),
-  );
-  if (item.badgeLabel) parts.push(item.badgeLabel);
-  return parts.filter((part) => part && part.trim()).join(', ');
+/**
+ * What a tile reads as: its badge when one shows, the product's name and its prices, in the order
+ * they are drawn, so the spoken name holds every word the tile shows.
+ */
+export function productCardLabel(
+  item: ProductCardItem,
+  { showVariant = false }: { showVariant?: boolean } = {},
+): string {
+  const parts: (string | null | undefined)[] = [item.badgeLabel, item.title];
+  if (item.availableForSale) parts.push(item.strikethroughLabel, item.priceLabel, item.liveIdLabel);
+  else parts.push(`Out of Stock ${item.priceLabel ?? ''}`);
+  if (showVariant) parts.push(variantLine(item.size, item.color));
+  if (item.createdAt) parts.push(`Added on ${item.createdAt}`);
+  return parts
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** The one product tile of every product list. */

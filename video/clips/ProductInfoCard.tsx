@@ -67,7 +67,8 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
         testID={`productInfoCard.${productId}`}
         style={{ width: cardWidth }}
         accessibilityRole="button"
-        accessibilityLabel={facts.productNameText}
+        // Every word the card shows, in its order: name, price and its Buy pill.
+        accessibilityLabel={[facts.productNameText, facts.productPriceText, 'Buy'].filter(Boolean).join(', ')}
       >
         <BlurView intensity={35} tint="dark" style={styles.box}>
           {facts.productThumbnailUrl ? (

@@ -176,17 +176,17 @@ describe('opening the product', () => {
 describe('the tile for a screen reader', () => {
   const soldOut: ProductCardItem = { ...shirt, availableForSale: false, badgeLabel: 'Best Seller' };
   it.each([
-    ['a tile that opens a page is a link', dress, {}, 'link', 'Linen Wrap Dress, $68.00, New'],
+    ['a tile that opens a page is a link', dress, {}, 'link', 'New, Linen Wrap Dress, $84.00, $68.00'],
     ['without a badge', shirt, {}, 'link', 'Cotton Poplin Shirt, $46.00'],
-    ['sold out', soldOut, {}, 'link', 'Cotton Poplin Shirt, Out of Stock $46.00, Best Seller'],
+    ['sold out', soldOut, {}, 'link', 'Best Seller, Cotton Poplin Shirt, Out of Stock $46.00'],
     [
       'with its own tap handler it is a button',
       dress,
       { onProductPress: () => {} },
       'button',
-      'Linen Wrap Dress, $68.00, New',
+      'New, Linen Wrap Dress, $84.00, $68.00',
     ],
-  ])('%s, named by name, price and badge', (_what, item, props, role, name) => {
+  ])('%s, named by badge, name and prices as drawn', (_what, item, props, role, name) => {
     showCard({ item, ...props });
     expect(screen.getByRole(role, { name })).toBeTruthy();
   });
@@ -194,7 +194,7 @@ describe('the tile for a screen reader', () => {
   it('keeps its star and play button beside its press target, not inside it', () => {
     const push = jest.spyOn(router, 'push');
     showCard({});
-    const card = screen.getByRole('link', { name: 'Linen Wrap Dress, $68.00, New' });
+    const card = screen.getByRole('link', { name: 'New, Linen Wrap Dress, $84.00, $68.00' });
     const inside = card.findAll(
       (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
     );

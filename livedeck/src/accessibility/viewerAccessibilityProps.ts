@@ -15,7 +15,13 @@ const button = (accessibilityLabel: string, accessibilityHint: string): Accessib
   accessibilityRole: 'button',
 });
 
-export type SeekBarSet = AccessibilitySet & { accessibilityValue: AccessibilityValue };
+export type SeekBarSet = AccessibilitySet & {
+  accessibilityValue: AccessibilityValue;
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  'aria-valuetext': string;
+};
 
 // What each viewer control speaks to a screen reader. Fixed sets are shared constants; the
 // functions build a fresh record per call. Flags are tested for truth, as callers pass loose values.
@@ -78,14 +84,22 @@ export const viewerAccessibilityProps = {
     ),
   /** The replay's seek bar, its value the elapsed and the total time. */
   seekBar: (elapsed: number, total: number): SeekBarSet => {
-    const now = Math.max(0, Math.min(Math.round(elapsed), Math.round(total)));
+    const max = Math.round(total);
+    const now = Math.max(0, Math.min(Math.round(elapsed), max));
+    const text = `${clock(now)} of ${clock(total)}`;
     return {
       accessibilityLabel: 'Seek bar',
       accessibilityHint: 'Moves the replay to another moment',
       accessibilityRole: 'adjustable',
-      accessibilityValue: { min: 0, max: Math.round(total), now, text: `${clock(now)} of ${clock(total)}` },
+      accessibilityValue: { min: 0, max, now, text },
+      // react-native-web reads the value only from these.
+      'aria-valuemin': 0,
+      'aria-valuemax': max,
+      'aria-valuenow': now,
+      'aria-valuetext': text,
     };
   },
+
   viewerCountLabel: (count: number, isReplay: unknown): AccessibilitySet => {
     const one = count === 1;
     const words = isReplay

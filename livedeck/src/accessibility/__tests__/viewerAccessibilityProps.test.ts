@@ -184,6 +184,10 @@ describe('viewerAccessibilityProps', () => {
       accessibilityHint: 'Moves the replay to another moment',
       accessibilityRole: 'adjustable',
       accessibilityValue: value,
+      'aria-valuemin': value.min,
+      'aria-valuemax': value.max,
+      'aria-valuenow': value.now,
+      'aria-valuetext': value.text,
     });
   });
 
