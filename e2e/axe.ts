@@ -22,18 +22,36 @@ export const RN_WEB_ARTEFACTS: Record<string, string> = {
 };
 
 /**
- * Colours the design fixes, reported and not changed: foreground on background (as axe gives them) and
- * what draws them.
+ * Colours the design fixes, reported and not changed: foreground on background as axe gives them,
+ * the ratio measured, and what draws them.
  */
-export const FIXED_COLOURS: { fg: string; bg: string; what: string }[] = [
-  { fg: '#a2a6ad', bg: '#ffffff', what: 'struck-through price and field labels (grey_400 on white)' },
-  { fg: '#9da1a8', bg: '#ffffff', what: 'struck-through price and field labels (grey_400 on white)' },
+export const FIXED_COLOURS: { fg: string; bg: string; ratio: string; what: string }[] = [
+  { fg: '#b0b6bd', bg: '#ffffff', ratio: '2.04', what: 'grey_400: struck-through prices, field labels' },
+  { fg: '#ced4da', bg: '#ffffff', ratio: '1.49', what: 'grey_300: the text of a disabled field' },
+  { fg: '#737b83', bg: '#ffffff', ratio: '4.29', what: 'grey_500: labels of the tabs not shown' },
+  { fg: '#cca700', bg: '#fff6cc', ratio: '2.12', what: 'yellow_600 on yellow_100: the "Processing" pill' },
+  { fg: '#316e52', bg: '#bae2cf', ratio: '4.26', what: 'green_600 on green_100: the "Paid" pill' },
+  { fg: '#52b788', bg: '#ffffff', ratio: '2.47', what: "green_400: a shipment's status" },
 ];
 
-export type Finding = { rule: string; impact: string; target: string; detail: string };
+/** Findings on what the design fixes beyond colours: the rule, how to know the element, and why. */
+export const FIXED_ELSEWHERE: { rule: string; html: RegExp; why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    html: /data-testid="replayCarouselCard\./,
+    why: 'a replay card reads the fixed "<kind>: <caption>. <count> viewers. Aired <age>." label',
+  },
+  {
+    rule: 'color-contrast',
+    html: /good taste/,
+    why: "the cart's tooltip fading out under the added-to-cart view's dimmed backdrop",
+  },
+];
+
+export type Finding = { rule: string; impact: string; target: string; detail: string; html: string };
 export type Audit = { findings: Finding[]; allowed: Finding[]; unnamed: string[] };
 
-type AxeNode = { target: unknown[]; any: { data?: any }[]; failureSummary?: string };
+type AxeNode = { target: unknown[]; html: string; any: { data?: any }[]; failureSummary?: string };
 type AxeResult = { id: string; impact: string | null; nodes: (AxeNode & { impact?: string | null })[] };
 
 function colourOf(node: AxeNode): { fg?: string; bg?: string; ratio?: number } {
@@ -71,12 +89,16 @@ export async function audit(page: Page): Promise<Audit> {
           result.id === 'color-contrast'
             ? `${colour.fg} on ${colour.bg} ${colour.ratio}:1`
             : (node.failureSummary ?? '').split('\n').slice(0, 2).join(' '),
+        html: node.html.slice(0, 200),
       };
       const isArtefact = result.id in RN_WEB_ARTEFACTS;
       const isFixedColour =
         result.id === 'color-contrast' &&
         FIXED_COLOURS.some((fixed) => fixed.fg === colour.fg && fixed.bg === colour.bg);
-      (isArtefact || isFixedColour ? allowed : findings).push(finding);
+      const isFixedElsewhere = FIXED_ELSEWHERE.some(
+        (fixed) => fixed.rule === result.id && fixed.html.test(node.html),
+      );
+      (isArtefact || isFixedColour || isFixedElsewhere ? allowed : findings).push(finding);
     }
   }
   return { findings, allowed, unnamed: await unnamedControls(page) };

@@ -48,6 +48,8 @@ export type FlatListCarouselProps = {
   hasVideos?: boolean;
   onPlayVideo?: () => void;
   onScrollViewScroll?: () => void;
+  /** Names the picture pages for screen readers. */
+  productName?: string;
 };
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -72,6 +74,7 @@ export function FlatListCarousel({
   hasVideos = false,
   onPlayVideo,
   onScrollViewScroll = noop,
+  productName,
 }: FlatListCarouselProps) {
   const tint = useSnapshot(appConfigStore).apiColors?.tint ?? colors.black;
   const width = maxWidth ?? Dimensions.get('window').width;
@@ -178,7 +181,7 @@ export function FlatListCarousel({
               style={[styles.page, { width }]}
               onPress={() => openZoom(index)}
               android_disableSound
-              {...productImage(index)}
+              {...productImage(index, shownPages.length, productName)}
             >
               <Image
                 source={{ uri: item.src }}
