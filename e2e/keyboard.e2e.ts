@@ -75,7 +75,11 @@ test('the live viewer, signed in: Tab walks back, the product card, the comment 
     'Send Heart Reaction',
   ]);
   // One stop per comment, no control inside the product card.
-  assert.equal(stops.filter((stop) => stop.includes('Love the sage colour!')).length, 1, JSON.stringify(stops));
+  assert.equal(
+    stops.filter((stop) => stop.includes('Love the sage colour!')).length,
+    1,
+    JSON.stringify(stops),
+  );
   assert.ok(!stops.some((stop) => /^Sizes/.test(stop)), JSON.stringify(stops));
 
   // From the focused field on, the bar's controls are still there to reach.
