@@ -20,6 +20,8 @@ export const RN_WEB_ARTEFACTS: Record<string, string> = {
   // Scroll views are plain overflow boxes; their content is reached by its own focusable items.
   'scrollable-region-focusable': 'react-native-web ScrollView is an overflow box without tabindex',
 };
+// Also taken as an artefact: label-content-name-mismatch where the name holds every word shown, in
+// order, once the texts are read with the spaces the browser lays out (see `audit`).
 
 /**
  * Colours the design fixes, reported and not changed: foreground on background as axe gives them,
@@ -43,7 +45,7 @@ export const FIXED_ELSEWHERE: { rule: string; html: RegExp; why: string }[] = [
   },
   {
     rule: 'color-contrast',
-    html: /good taste/,
+    html: /good taste|added to cart/,
     why: "the cart's tooltip fading out under the added-to-cart view's dimmed backdrop",
   },
 ];
@@ -51,7 +53,13 @@ export const FIXED_ELSEWHERE: { rule: string; html: RegExp; why: string }[] = [
 export type Finding = { rule: string; impact: string; target: string; detail: string; html: string };
 export type Audit = { findings: Finding[]; allowed: Finding[]; unnamed: string[] };
 
-type AxeNode = { target: unknown[]; html: string; any: { data?: any }[]; failureSummary?: string };
+type AxeNode = {
+  target: unknown[];
+  html: string;
+  any: { data?: any }[];
+  failureSummary?: string;
+  spacedTextInName?: boolean;
+};
 type AxeResult = { id: string; impact: string | null; nodes: (AxeNode & { impact?: string | null })[] };
 
 function colourOf(node: AxeNode): { fg?: string; bg?: string; ratio?: number } {
@@ -63,16 +71,31 @@ function colourOf(node: AxeNode): { fg?: string; bg?: string; ratio?: number } {
 export async function audit(page: Page): Promise<Audit> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = (await page.evaluate(
-    async (tags) =>
-      (
-        await (window as any).axe.run(document, {
-          runOnly: { type: 'tag', values: tags },
-          resultTypes: ['violations'],
-        })
-      ).violations,
-    TAGS,
-  )) as AxeResult[];
+  const violations = (await page.evaluate(async (tags) => {
+    const { violations } = await (window as any).axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    // axe reads the texts of neighbouring elements glued together ("NEWLinen Wrap Dress"), and
+    // react-native-web draws every text as an element of its own, without white space between.
+    // Read as the browser lays it out, does the name hold every word shown, in order?
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    for (const result of violations) {
+      if (result.id !== 'label-content-name-mismatch') continue;
+      for (const node of result.nodes) {
+        const element = document.querySelector(String(node.target[0])) as HTMLElement | null;
+        if (!element) continue;
+        const shown = words(element.innerText).join(' ');
+        const name = words(element.getAttribute('aria-label') ?? '').join(' ');
+        node.spacedTextInName = !!shown && ` ${name} `.includes(` ${shown} `);
+      }
+    }
+    return violations;
+  }, TAGS)) as AxeResult[];
 
   const findings: Finding[] = [];
   const allowed: Finding[] = [];
@@ -91,7 +114,7 @@ export async function audit(page: Page): Promise<Audit> {
             : (node.failureSummary ?? '').split('\n').slice(0, 2).join(' '),
         html: node.html.slice(0, 200),
       };
-      const isArtefact = result.id in RN_WEB_ARTEFACTS;
+      const isArtefact = result.id in RN_WEB_ARTEFACTS || node.spacedTextInName === true;
       const isFixedColour =
         result.id === 'color-contrast' &&
         FIXED_COLOURS.some((fixed) => fixed.fg === colour.fg && fixed.bg === colour.bg);

@@ -93,7 +93,7 @@ test('the product page: back, favourite and cart come first, then the pictures, 
   const page = await openPhone('/product/1001', { signedIn: true });
   await page.getByRole('button', { name: /^Sage, / }).waitFor({ timeout: 30000 });
   const stops = await tabStops(page, 6);
-  assertInOrder(stops.slice(0, 3), ['Back', 'Add to favorites', /^cart,/]);
+  assertInOrder(stops.slice(0, 3), ['Back', /^(Add to|Remove from) favorites$/, /^cart,/]);
   assert.ok(
     stops.slice(3).some((stop) => /^Linen Wrap Dress, picture \d of \d$/.test(stop)),
     `no picture page after the bar: ${JSON.stringify(stops)}`,
@@ -101,13 +101,15 @@ test('the product page: back, favourite and cart come first, then the pictures, 
   await page.close();
 });
 
-test('a favourite added on the product page is announced through the live region', async () => {
+test('a favourite changed on the product page is announced through the live region', async () => {
   const page = await openPhone('/product/1001', { signedIn: true });
-  await page.getByRole('button', { name: 'Add to favorites' }).click({ timeout: 30000 });
-  const region = page.locator('[aria-live="polite"]#app-announcer');
-  await until(
-    async () => ((await region.textContent()) === 'Item added to favorites.' ? true : undefined),
-    'the announcement',
-  );
+  const star = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+  await star.waitFor({ timeout: 30000 });
+  // Maya's fixtures may hold the product already: the confirmation follows the way it goes.
+  const adding = (await star.getAttribute('aria-label')) === 'Add to favorites';
+  await star.click();
+  const spoken = adding ? 'Item added to favorites.' : 'Item removed from favorites.';
+  const region = page.locator('#app-announcer[aria-live="polite"]');
+  await until(async () => ((await region.textContent()) === spoken ? true : undefined), spoken);
   await page.close();
 });

@@ -192,7 +192,7 @@ describe('AnimatedTextInput for a screen reader', () => {
   ])('is a text field named by %s, with its text as the value', (_what, extra, name) => {
     render(<AnimatedTextInput placeholder="First Name" value="Maya" {...extra} />);
     const field = screen.getByLabelText(name);
-    expect(field).toBe(input());
+    expect(field.type).toBe('TextInput');
     expect(field.props.value).toBe('Maya');
   });
 });

@@ -401,7 +401,7 @@ export function StreamPlayer({
           style={styles.tapSurface}
           onPress={onScreenTap}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           accessibilityRole="none"
           testID="player-tap-surface"
         >

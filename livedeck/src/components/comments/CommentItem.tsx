@@ -47,7 +47,7 @@ function CommentItemView({
       style={styles.row}
       onPress={onScreenTap}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       accessibilityRole="none"
     >
       {picture ? (

@@ -206,7 +206,7 @@ export function ProductOverlayAccordion({
                     <AppPressable
                       onPress={onOverlayPress}
                       accessible={false}
-                      focusable={false}
+                      tabIndex={-1}
                       accessibilityRole="none"
                     >
                       {renderVariantText(expanded ? lines : lines.slice(0, 1))}
