@@ -95,6 +95,11 @@ screenTest('the live viewer and its product overlay, a replay', async () => {
   }
   await page.getByText('Sizes: S, M, L').first().waitFor();
   await expectAccessible(page, 'live-product');
+
+  // The show's product list, its cards the shop's.
+  await page.getByRole('button', { name: 'Shop All Products' }).click();
+  await page.getByText('In This Video').first().waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'live-shop-all');
   await page.close();
 
   await platform.stream('none');

@@ -79,18 +79,16 @@ export async function audit(page: Page): Promise<Audit> {
     // axe reads the texts of neighbouring elements glued together ("NEWLinen Wrap Dress"), and
     // react-native-web draws every text as an element of its own, without white space between.
     // Read as the browser lays it out, does the name hold every word shown, in order?
-    const words = (text: string) =>
-      text
-        .toLowerCase()
-        .split(/[^\p{L}\p{N}]+/u)
-        .filter(Boolean);
+    // No named helper here: the test build would wrap it in a function the page does not have.
+    const split = /[^\p{L}\p{N}]+/u;
     for (const result of violations) {
       if (result.id !== 'label-content-name-mismatch') continue;
       for (const node of result.nodes) {
         const element = document.querySelector(String(node.target[0])) as HTMLElement | null;
         if (!element) continue;
-        const shown = words(element.innerText).join(' ');
-        const name = words(element.getAttribute('aria-label') ?? '').join(' ');
+        const shown = element.innerText.toLowerCase().split(split).filter(Boolean).join(' ');
+        const label = (element.getAttribute('aria-label') ?? '').toLowerCase();
+        const name = label.split(split).filter(Boolean).join(' ');
         node.spacedTextInName = !!shown && ` ${name} `.includes(` ${shown} `);
       }
     }
