@@ -320,7 +320,7 @@ function ProductCardView({
       </Pressable>
       {/* The card's own buttons sit over it, not inside its press target: no control inside another. */}
       <View style={styles.controls} pointerEvents="box-none">
-        <View style={styles.imageArea} pointerEvents="box-none">
+        <View style={styles.controlsOverImage} pointerEvents="box-none" testID="card-controls-over-image">
           {item.hasVideo ? (
             <AppTouchable
               style={[styles.playButton, styles.playPlace]}
@@ -447,6 +447,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: '600', lineHeight: 22 },
   star: { position: 'absolute', top: 8, right: 8 },
   controls: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The image area's box without its white ground, which would cover the picture.
+  controlsOverImage: { width: '100%', aspectRatio: IMAGE_ASPECT_RATIO },
   playSpace: { width: ROW_HEIGHT, height: ROW_HEIGHT },
   playPlace: { position: 'absolute', left: 8, bottom: 16 },
   removeBox: {

@@ -205,6 +205,9 @@ describe('the tile for a screen reader', () => {
     expect(
       card.findAll((node) => node.props.accessible === false && node.props.accessibilityLabel === '').length,
     ).toBeGreaterThan(0);
+    // The layer that holds them over the picture lets the picture and the badge show through.
+    const layer = screen.getByTestId('card-controls-over-image');
+    expect(StyleSheet.flatten(layer.props.style).backgroundColor).toBeUndefined();
     fireEvent.press(card);
     expect(push).toHaveBeenCalledTimes(1);
   });
