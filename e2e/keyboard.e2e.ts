@@ -86,6 +86,14 @@ test('the live viewer, signed in: Tab walks back, the product card, the comment 
   await page.getByPlaceholder('Add a comment').focus();
   await saveScreen(page, 'a11y-live-field-focused');
   assertInOrder(await tabStops(page, 6), ['Shop All Products', 'Share', 'Send Heart Reaction']);
+
+  // The viewer's own announcements are spoken on the web too.
+  await page.getByRole('button', { name: 'Hide Comments' }).click();
+  const region = page.locator('#viewer-announcer[aria-live="polite"]');
+  await until(
+    async () => ((await region.textContent()) === 'Comments hidden' ? true : undefined),
+    'the viewer announcement',
+  );
   await page.close();
 });
 
