@@ -28,7 +28,7 @@ async function playingClip(page: Page): Promise<string> {
 
 test('the Clips tab plays the first clip, a swipe moves to the next, a product card opens the product sheet', async () => {
   const page = await openPhone();
-  await page.getByRole('tab', { name: 'reelbits, tab' }).click({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Clips, tab' }).click({ timeout: 30000 });
   await page.waitForURL(/\/reelbits$/);
   assert.match(await playingClip(page), /linen-wrap-dress\.webm$/);
 

@@ -10,7 +10,7 @@ const APP_TOKEN = settings.appToken;
 
 shareBrowser();
 
-const TABS = ['home, tab', 'shop, tab', 'reelbits, tab', 'waitlist, tab', 'favorites, tab'];
+const TABS = ['home, tab', 'shop, tab', 'Clips, tab', 'waitlist, tab', 'favorites, tab'];
 
 test('a cold start shows the launch overlay, then the tab shell with the tabs the configuration enables', async () => {
   await platform.reset();
@@ -67,7 +67,7 @@ test('a configuration with the shop tab hidden and favourites off shows three ta
   const names = await page
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-  assert.deepEqual(names, ['home, tab', 'reelbits, tab', 'waitlist, tab']);
+  assert.deepEqual(names, ['home, tab', 'Clips, tab', 'waitlist, tab']);
   await page.close();
 });
 

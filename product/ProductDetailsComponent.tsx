@@ -405,6 +405,7 @@ export function ProductDetailsComponent({
       showVideoFirst={isModal ? true : showVideoFirst}
       isModal={isModal}
       onScrollViewScroll={onScrollViewScroll}
+      productName={activeProduct.productName}
     />
   );
   const hideForFeed = fullFeedOpen && accessibilityStore.isVoiceOverEnabled;
@@ -416,6 +417,16 @@ export function ProductDetailsComponent({
         importantForAccessibility={hideForFeed ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={hideForFeed}
       >
+        {/* First in order, though drawn over the page: back, favourite and cart come first. */}
+        {!isModal ? (
+          <ProductHeader
+            productId={activeProduct.productId}
+            onPressFavorite={hook.handleFavoritePress}
+            onPressCart={onShowCart}
+            isFav={hook.isFav}
+            context={pageContext}
+          />
+        ) : null}
         <ScrollView
           ref={scroll}
           onScroll={onScrollViewScroll}
@@ -478,15 +489,6 @@ export function ProductDetailsComponent({
           {isModal ? pager : null}
           <View style={{ height: windowHeight * (isLargeFontScale ? 0.8 : 0.35) }} />
         </ScrollView>
-        {!isModal ? (
-          <ProductHeader
-            productId={activeProduct.productId}
-            onPressFavorite={hook.handleFavoritePress}
-            onPressCart={onShowCart}
-            isFav={hook.isFav}
-            context={pageContext}
-          />
-        ) : null}
         <ProductFooter
           style={styles.footer}
           context={context}

@@ -55,6 +55,7 @@ import { colors } from '@/ui/colors';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** The look's cart adds always report this experience. */
 export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
@@ -332,6 +333,7 @@ export function ShopTheLook() {
                   {...shopTheLookProduct(product.productName, index + 1)}
                 >
                   <Image
+                    {...DECORATIVE_PICTURE}
                     source={{ uri: product.thumbnail }}
                     contentFit="contain"
                     style={StyleSheet.absoluteFill}

@@ -143,6 +143,8 @@ export function AnimatedTextInput({
           </Animated.Text>
           <AppTextInput
             {...inputProps}
+            // The floating label is a text of its own; the input takes its words as its name.
+            accessibilityLabel={inputProps.accessibilityLabel ?? placeholder}
             inputRef={inputRef}
             value={value}
             onChangeText={onChangeText}

@@ -2,6 +2,8 @@
 // return a new record on every call.
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
+import { LABEL_ROLE } from '@/platform/labelRole';
+
 export type A11yProps = {
   accessibilityLabel: string;
   accessibilityHint?: string;
@@ -71,7 +73,7 @@ export const productCardAddToFavoritesButton = (
 export const waitlistBadge = (text: string): A11yProps => ({
   accessibilityLabel: text,
   accessibilityHint: `This item is currently labelled as ${text}`,
-  accessibilityRole: 'text',
+  accessibilityRole: LABEL_ROLE,
 });
 
 export const deleteButton = button('Delete', 'Removes this item from your waitlist');
@@ -93,10 +95,19 @@ export const colorOption = (color: string, quantityLabel: string): A11yProps =>
 export const sizeOption = (size: string, quantityLabel: string): A11yProps =>
   button(`${size}, ${quantityLabel}`, `Selects size ${size} for the product`);
 
-export const productImage = (position: number): A11yProps => ({
-  accessibilityLabel: `Product Image ${position + 1}`,
-  accessibilityRole: 'image',
-});
+/**
+ * A page of the media pager, named by the product and its place among the pages ("Linen Wrap
+ * Dress, picture 2 of 4"); without the count or the name, by what is known.
+ */
+export const productImage = (position: number, total?: number, productName?: string): A11yProps => {
+  const place = total ? `picture ${position + 1} of ${total}` : `picture ${position + 1}`;
+  return {
+    accessibilityLabel: productName
+      ? `${productName}, ${place}`
+      : place.charAt(0).toUpperCase() + place.slice(1),
+    accessibilityRole: 'image',
+  };
+};
 
 export const muteButton = (muted: boolean): A11yProps =>
   muted ? button('Unmute', 'Unmutes the audio') : button('Mute', 'Mutes the audio');
@@ -149,7 +160,7 @@ export const passwordToggleButton = (hidden: boolean): A11yProps =>
 export const appVersionText = (version: string): A11yProps => ({
   accessibilityLabel: `App version ${version}`,
   accessibilityHint: 'Displays the current app version',
-  accessibilityRole: 'text',
+  accessibilityRole: LABEL_ROLE,
 });
 
 export const notificationToggle = (checked: boolean): A11yProps => ({

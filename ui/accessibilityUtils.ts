@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
+import { announce } from '@/platform/announce';
+
 export const DEFAULT_ACCESSIBILITY_DELAY_MS = 2000;
 /** How long `announceAndPause` waits, so the screen reader can finish before the screen moves on. */
 export const ANNOUNCE_PAUSE_MS = 1500;
@@ -38,7 +40,7 @@ export function setDelayedAccessibilityFocus(
 
 export function announceForAccessibility(text: string | null | undefined): void {
   if (!text) return;
-  AccessibilityInfo.announceForAccessibility(text);
+  announce(text);
 }
 
 /** Speaks the text after a delay, even if its screen has closed meanwhile. */
@@ -47,11 +49,11 @@ export function announceForAccessibilityDelayed(
   delayMs = DEFAULT_ACCESSIBILITY_DELAY_MS,
 ): void {
   if (!text) return;
-  setTimeout(() => AccessibilityInfo.announceForAccessibility(text), delayMs);
+  setTimeout(() => announce(text), delayMs);
 }
 
 /** Speaks the text at once and resolves once the screen reader has had time to say it. */
 export function announceAndPause(text: string): Promise<void> {
-  AccessibilityInfo.announceForAccessibility(text);
+  announce(text);
   return new Promise((resolve) => setTimeout(resolve, ANNOUNCE_PAUSE_MS));
 }

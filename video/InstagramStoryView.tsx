@@ -35,11 +35,13 @@ import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { CloseIconLine } from '@/ui/icons/CloseIconLine';
+import { touchArea } from '@/ui/touchArea';
 import { body3_medium, body4_regular, h5_semibold, h6_semibold } from '@/ui/typography';
 import { ThreeDotIcon } from '@/video/icons/ThreeDotIcon';
 import { timestampToAge } from '@/video/replays/replayText';
 import { InstagramStoryType, type InstagramStoryPost } from '@/video/stories/instagramApi';
 import { instagramStoriesStore, parseStories } from '@/video/stories/instagramStoriesStore';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** How long a picture story stays, and a video story until its player reports a length. */
 export const IMAGE_STORY_MS = 5000;
@@ -293,6 +295,7 @@ export function InstagramStoryView() {
               source={{ uri: story.mediaUrl }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
+              accessibilityLabel={`Story ${index + 1} of ${list.length}`}
               onLoad={() => setImageLoaded(true)}
             />
           )}
@@ -340,7 +343,14 @@ export function InstagramStoryView() {
         ))}
       </View>
       <View style={[styles.header, { top: height * 0.04, left: width * 0.04 }]} pointerEvents="none">
-        {avatar ? <Image testID="storyAvatar" source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {avatar ? (
+          <Image
+            testID="storyAvatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            {...DECORATIVE_PICTURE}
+          />
+        ) : null}
         <View>
           {SHOP_DISPLAY_NAME ? <AppText style={styles.name}>{SHOP_DISPLAY_NAME}</AppText> : null}
           {story ? <AppText style={styles.age}>{timestampToAge(story.timestamp ?? 0)}</AppText> : null}
@@ -348,7 +358,11 @@ export function InstagramStoryView() {
       </View>
       <View style={[styles.actions, { top: height * 0.04, right: width * 0.04 }]}>
         <View style={styles.actionRow}>
-          <AppTouchable onPress={() => setOptionsOpen((open) => !open)} {...storyOptionsButton}>
+          <AppTouchable
+            style={touchArea(width * 0.05)}
+            onPress={() => setOptionsOpen((open) => !open)}
+            {...storyOptionsButton}
+          >
             <ThreeDotIcon size={width * 0.05} color={colors.white} />
           </AppTouchable>
           <AppTouchable onPress={close} {...closePageButton}>

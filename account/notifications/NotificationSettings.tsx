@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Modal, StyleSheet, Switch, View } from 'react-native';
+import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { usePermissionRecheck } from '@/account/notifications/Notifications';
@@ -9,6 +9,7 @@ import { authApi } from '@/core/session/authApi';
 import { showAlert } from '@/platform/alert';
 import { notificationToggle } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppSwitch } from '@/ui/AppSwitch';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
@@ -66,7 +67,8 @@ export function NotificationSettings() {
         <AppText style={h3_bold}>Notification Preference</AppText>
         <View style={styles.row}>
           <AppText style={body2_medium}>General</AppText>
-          <Switch
+          <AppSwitch
+            label="General"
             value={enabled}
             onValueChange={(value) => void handleGeneralToggle(value)}
             thumbColor={colors.grey_100}

@@ -18,6 +18,7 @@ import { CustomHeader } from '@/ui/CustomHeader';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 import { radius_s } from '@/ui/layoutTokens';
 import { body3_medium, body3_regular, body4_regular } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 export async function handleEnableNotifications(): Promise<void> {
   if (await notificationStore.canShowSystemNotificationPrompt()) {
@@ -61,6 +62,7 @@ export function Notifications() {
       onPress={() => deepLinkStore.notificationRedirect(item.type ?? '', item, item)}
     >
       <Image
+        {...DECORATIVE_PICTURE}
         source={{ uri: item.imageUrl || logo }}
         style={[styles.picture, item.imageUrl ? styles.pictureBox : null]}
         contentFit="contain"

@@ -42,6 +42,7 @@ import {
   h5_semibold,
   h6_semibold,
 } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 const PILL_MAX_FONT_SCALE = 1.5;
 const SEEL_LINE = 'seel-gsp';
@@ -71,7 +72,7 @@ function ProductImage({ uri }: { uri?: string }) {
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.productImage} contentFit="contain" />;
+  return <Image source={{ uri }} style={styles.productImage} contentFit="contain" {...DECORATIVE_PICTURE} />;
 }
 
 function ProductRow({ product, variant }: { product: OrderProduct; variant: 'pickup' | 'shipment' }) {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { EmptyImage } from '@/ui/icons/EmptyImage';
 import { radius_s } from '@/ui/layoutTokens';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 export const THUMBNAIL_SIZE = 40;
 
@@ -14,7 +15,13 @@ export function ProductThumbnail({ uri }: { uri?: string }) {
   return (
     <View style={styles.box}>
       {uri ? (
-        <Image source={{ uri }} style={styles.image} contentFit="contain" onLoad={() => setLoaded(true)} />
+        <Image
+          source={{ uri }}
+          style={styles.image}
+          contentFit="contain"
+          onLoad={() => setLoaded(true)}
+          {...DECORATIVE_PICTURE}
+        />
       ) : null}
       {loaded ? null : (
         <View style={styles.placeholder} testID="thumbnail-placeholder">

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { AccountDeleteConfirmationModal } from '@/account/profile/AccountDeleteConfirmationModal';
@@ -18,6 +18,7 @@ import { authApi, type SmsOptin } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppSwitch } from '@/ui/AppSwitch';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
@@ -336,10 +337,10 @@ function OptInRow({
   return (
     <View style={styles.optInRow}>
       <AppText style={[body4_regular, styles.optInText]}>{text}</AppText>
-      <Switch
+      <AppSwitch
+        label={text}
         value={value}
         onValueChange={onChange}
-        accessibilityLabel={text}
         trackColor={{ false: colors.grey_200, true: tint }}
       />
     </View>

@@ -1,10 +1,11 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { showAlert } from '@/platform/alert';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
+import { AppSwitch } from '@/ui/AppSwitch';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
@@ -35,7 +36,8 @@ export function AccessibilitySettings() {
         <AppText style={h3_bold}>Font Preferences</AppText>
         <View style={styles.row}>
           <AppText style={body2_medium}>Dynamic Font Size</AppText>
-          <Switch
+          <AppSwitch
+            label="Dynamic Font Size"
             value={isDynamicFontsEnabled}
             onValueChange={(value) => void onChange(value)}
             thumbColor={colors.grey_100}

@@ -26,6 +26,7 @@ import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 import { DeleteIcon } from '@/ui/icons/DeleteIcon';
 import { EmptyImage } from '@/ui/icons/EmptyImage';
 import { PlayFilledIcon } from '@/ui/icons/PlayFilledIcon';
@@ -216,124 +217,144 @@ function ProductCardView({
     waitlistAuthEnabled === true && isInWaitlistScreen && waitlistId !== undefined && waitlistId !== null;
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => openProduct(false)}
-      style={[styles.frame, highlight ? { backgroundColor: tint, borderColor: tint } : null, style]}
-    >
-      <View style={styles.imageArea}>
-        {item.imageUri ? (
-          <Image source={{ uri: item.imageUri }} style={styles.image} contentFit="contain" />
-        ) : (
-          <View style={styles.placeholder}>
-            <EmptyImage size={75} color={colors.grey_300} />
+    <View style={[styles.frame, highlight ? { backgroundColor: tint, borderColor: tint } : null, style]}>
+      <Pressable
+        onPress={() => openProduct(false)}
+        accessibilityRole={onProductPress ? 'button' : 'link'}
+        accessibilityLabel={productCardLabel(item, { showVariant })}
+      >
+        <View style={styles.imageArea}>
+          {item.imageUri ? (
+            <Image
+              source={{ uri: item.imageUri }}
+              style={styles.image}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
+          ) : (
+            <View style={styles.placeholder}>
+              <EmptyImage size={75} color={colors.grey_300} />
+            </View>
+          )}
+          <View style={styles.overlayRow}>
+            {item.hasVideo ? <View style={styles.playSpace} /> : null}
+            {images.slice(0, LOOK_THUMBNAILS).map((uri, index) => (
+              <View key={`${uri}-${index}`} testID="look-thumbnail" style={styles.lookThumb}>
+                <Image
+                  source={{ uri }}
+                  style={styles.lookImage}
+                  contentFit="contain"
+                  {...DECORATIVE_PICTURE}
+                />
+              </View>
+            ))}
+            {extraImages > 0 ? (
+              <View
+                style={[styles.lookThumb, styles.lookCount]}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <AppText style={body3_medium}>{`+${extraImages}`}</AppText>
+              </View>
+            ) : null}
+            <View style={styles.spacer} />
+            {item.badgeLabel ? (
+              <View style={styles.badge} {...waitlistBadge(item.badgeLabel)} accessible>
+                <AppText style={[styles.badgeText, { color: tint }]} allowFontScaling={false}>
+                  {item.badgeLabel.toUpperCase()}
+                </AppText>
+              </View>
+            ) : null}
           </View>
-        )}
-        <View style={styles.overlayRow}>
+        </View>
+        <View style={styles.content}>
+          <AppText
+            style={[body3_regular, styles.title, textColor]}
+            numberOfLines={2}
+            maxFontSizeMultiplier={1.3}
+          >
+            {item.title}
+          </AppText>
+          {item.availableForSale ? (
+            <View style={styles.priceRow}>
+              {item.strikethroughLabel ? (
+                <AppText
+                  style={[body3_regular, styles.struck, textColor]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={1.3}
+                >
+                  {item.strikethroughLabel}
+                </AppText>
+              ) : null}
+              <AppText style={[h6_semibold, textColor]} numberOfLines={2} maxFontSizeMultiplier={1.5}>
+                {item.priceLabel}
+              </AppText>
+              {item.liveIdLabel ? (
+                <View style={[styles.liveId, highlight ? { borderColor: colors.white } : null]}>
+                  <AppText style={[body4_regular, textColor]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+                    {item.liveIdLabel}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
+          ) : (
+            <AppText style={[body3_regular, textColor]} numberOfLines={2}>
+              <AppText style={{ color: colors.red_200 }}>Out of Stock</AppText>{' '}
+              <AppText style={styles.lineThrough}>{item.priceLabel}</AppText>
+            </AppText>
+          )}
+          {showVariant ? (
+            <AppText
+              style={[body4_regular, styles.variant]}
+              numberOfLines={2}
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+            >
+              {variantLine(item.size, item.color)}
+            </AppText>
+          ) : null}
+          {item.createdAt ? (
+            <AppText style={[body4_regular, styles.variant]}>{`Added on ${item.createdAt}`}</AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      {/* The card's own buttons sit over it, not inside its press target: no control inside another. */}
+      <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.controlsOverImage} pointerEvents="box-none" testID="card-controls-over-image">
           {item.hasVideo ? (
             <AppTouchable
-              style={styles.playButton}
+              style={[styles.playButton, styles.playPlace]}
               onPress={() => openProduct(true)}
               {...productCardPlayButton}
             >
               <PlayFilledIcon size={18} color={colors.white} />
             </AppTouchable>
           ) : null}
-          {images.slice(0, LOOK_THUMBNAILS).map((uri, index) => (
-            <View key={`${uri}-${index}`} testID="look-thumbnail" style={styles.lookThumb}>
-              <Image source={{ uri }} style={styles.lookImage} contentFit="contain" />
-            </View>
-          ))}
-          {extraImages > 0 ? (
-            <View
-              style={[styles.lookThumb, styles.lookCount]}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
+          {favoritesEnabled ? (
+            <AppTouchable
+              style={styles.star}
+              onPress={onPressFavorite}
+              {...productCardAddToFavoritesButton(favorite, confirming, item.title)}
             >
-              <AppText style={body3_medium}>{`+${extraImages}`}</AppText>
-            </View>
-          ) : null}
-          <View style={styles.spacer} />
-          {item.badgeLabel ? (
-            <View style={styles.badge} {...waitlistBadge(item.badgeLabel)} accessible>
-              <AppText style={[styles.badgeText, { color: tint }]} allowFontScaling={false}>
-                {item.badgeLabel.toUpperCase()}
-              </AppText>
-            </View>
+              {confirming ? (
+                <View style={styles.removeBox}>
+                  <AppText style={[body4_regular, { color: colors.red_500 }]}>Remove</AppText>
+                </View>
+              ) : favorite ? (
+                <StarFillIcon size={STAR_SIZE} color={tint} />
+              ) : (
+                <StarIcon size={STAR_SIZE} color={tint} innerColor={colors.white} />
+              )}
+            </AppTouchable>
           ) : null}
         </View>
-        {favoritesEnabled ? (
-          <AppTouchable
-            style={styles.star}
-            onPress={onPressFavorite}
-            {...productCardAddToFavoritesButton(favorite, confirming, item.title)}
-          >
-            {confirming ? (
-              <View style={styles.removeBox}>
-                <AppText style={[body4_regular, { color: colors.red_500 }]}>Remove</AppText>
-              </View>
-            ) : favorite ? (
-              <StarFillIcon size={STAR_SIZE} color={tint} />
-            ) : (
-              <StarIcon size={STAR_SIZE} color={tint} innerColor={colors.white} />
-            )}
-          </AppTouchable>
-        ) : null}
-      </View>
-      <View style={styles.content}>
-        {deleteEnabled ? (
-          <AppTouchable style={styles.delete} onPress={onDeletePress} disabled={loading} {...deleteButton}>
-            {loading ? <Spinner /> : <DeleteIcon size={20} color={colors.red_500} />}
-          </AppTouchable>
-        ) : null}
-        <AppText
-          style={[body3_regular, styles.title, textColor]}
-          numberOfLines={2}
-          maxFontSizeMultiplier={1.3}
-        >
-          {item.title}
-        </AppText>
-        {item.availableForSale ? (
-          <View style={styles.priceRow}>
-            {item.strikethroughLabel ? (
-              <AppText
-                style={[body3_regular, styles.struck, textColor]}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.3}
-              >
-                {item.strikethroughLabel}
-              </AppText>
-            ) : null}
-            <AppText style={[h6_semibold, textColor]} numberOfLines={2} maxFontSizeMultiplier={1.5}>
-              {item.priceLabel}
-            </AppText>
-            {item.liveIdLabel ? (
-              <View style={[styles.liveId, highlight ? { borderColor: colors.white } : null]}>
-                <AppText style={[body4_regular, textColor]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
-                  {item.liveIdLabel}
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          <AppText style={[body3_regular, textColor]} numberOfLines={2}>
-            <AppText style={{ color: colors.red_200 }}>Out of Stock</AppText>{' '}
-            <AppText style={styles.lineThrough}>{item.priceLabel}</AppText>
-          </AppText>
-        )}
-        {showVariant ? (
-          <AppText
-            style={[body4_regular, styles.variant]}
-            numberOfLines={2}
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-          >
-            {variantLine(item.size, item.color)}
-          </AppText>
-        ) : null}
-        {item.createdAt ? (
-          <AppText style={[body4_regular, styles.variant]}>{`Added on ${item.createdAt}`}</AppText>
-        ) : null}
+        <View pointerEvents="box-none">
+          {deleteEnabled ? (
+            <AppTouchable style={styles.delete} onPress={onDeletePress} disabled={loading} {...deleteButton}>
+              {loading ? <Spinner /> : <DeleteIcon size={20} color={colors.red_500} />}
+            </AppTouchable>
+          ) : null}
+        </View>
       </View>
       {showPreAuth ? (
         <View style={styles.footer}>
@@ -353,8 +374,27 @@ function ProductCardView({
           )}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
+}
+
+/**
+ * What a tile reads as: its badge when one shows, the product's name and its prices, in the order
+ * they are drawn, so the spoken name holds every word the tile shows.
+ */
+export function productCardLabel(
+  item: ProductCardItem,
+  { showVariant = false }: { showVariant?: boolean } = {},
+): string {
+  const parts: (string | null | undefined)[] = [item.badgeLabel, item.title];
+  if (item.availableForSale) parts.push(item.strikethroughLabel, item.priceLabel, item.liveIdLabel);
+  else parts.push(`Out of Stock ${item.priceLabel ?? ''}`);
+  if (showVariant) parts.push(variantLine(item.size, item.color));
+  if (item.createdAt) parts.push(`Added on ${item.createdAt}`);
+  return parts
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** The one product tile of every product list. */
@@ -406,6 +446,11 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.white, paddingHorizontal: 6 },
   badgeText: { fontSize: 13, fontWeight: '600', lineHeight: 22 },
   star: { position: 'absolute', top: 8, right: 8 },
+  controls: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The image area's box without its white ground, which would cover the picture.
+  controlsOverImage: { width: '100%', aspectRatio: IMAGE_ASPECT_RATIO },
+  playSpace: { width: ROW_HEIGHT, height: ROW_HEIGHT },
+  playPlace: { position: 'absolute', left: 8, bottom: 16 },
   removeBox: {
     backgroundColor: colors.white,
     borderWidth: 0.5,

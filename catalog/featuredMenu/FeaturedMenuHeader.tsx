@@ -21,6 +21,7 @@ import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { getInstagramAccount, getInstagramStories } from '@/video/stories/instagramApi';
 import { instagramStoriesStore } from '@/video/stories/instagramStoriesStore';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** Of highlight events less than this apart only the last is sent. */
 export const MENU_EVENT_DEBOUNCE_MS = 500;
@@ -209,7 +210,9 @@ export function FeaturedMenuHeader({
             style={styles.ring}
           >
             <View style={styles.avatarFrame}>
-              {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+              {avatar ? (
+                <Image source={{ uri: avatar }} style={styles.avatar} {...DECORATIVE_PICTURE} />
+              ) : null}
             </View>
           </LinearGradient>
         </AppTouchable>

@@ -138,7 +138,8 @@ export function TabLayout() {
           name={TabRoutes.Reelbits}
           options={({ navigation }) => ({
             tabBarIcon: (args: IconArgs) => <ClipsTabIcon {...args} tabFocused={navigation.isFocused()} />,
-            ...tabsAccessibility(TabAccessibilityIds.Reelbits),
+            // Named by the label it shows ("Clips"), not by its route's id.
+            ...tabsAccessibility(getTabLabelText(TabRoutes.Reelbits)),
           })}
         />
         <Tabs.Screen

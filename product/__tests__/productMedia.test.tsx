@@ -40,10 +40,12 @@ describe('pages and zoom', () => {
         images={[{ ...image(0), type: 'video' }, image(1), image(2), image(3)]}
         videos={[video(1)]}
         showVideoFirst
+        productName="Linen Wrap Dress"
       />,
     );
     expect(screen.getByTestId('mediaPager').props.data).toHaveLength(4);
-    fireEvent.press(screen.getByLabelText('Product Image 3'));
+    // Named by the product and the page's place among the four, the video counted.
+    fireEvent.press(screen.getByLabelText('Linen Wrap Dress, picture 3 of 4'));
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
     expect(screen.getByTestId('zoomPager').props.initialScrollIndex).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -54,7 +56,7 @@ describe('pages and zoom', () => {
     render(
       <ProductMediaCarousel images={[image(1), image(2)]} videos={[video(1), video(2)]} showVideoFirst />,
     );
-    fireEvent.press(screen.getByLabelText('Product Image 3'));
+    fireEvent.press(screen.getByLabelText('Picture 3 of 4'));
     expect(screen.getByText('1 / 2')).toBeOnTheScreen();
   });
 

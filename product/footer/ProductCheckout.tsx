@@ -26,6 +26,7 @@ import { colors } from '@/ui/colors';
 import { BackIcon, CloseIconLine, EmptyImage } from '@/ui/icons';
 import { isTablet } from '@/ui/isTablet';
 import { body2_medium, body3_regular, h4_semibold } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 export const SUCCESS_TITLE = 'Success!';
 
@@ -107,7 +108,12 @@ export function ProductCheckout({
       <ScrollView bounces={false} contentContainerStyle={styles.body}>
         <View style={[styles.imageBox, { width: box, height: box }]}>
           {thumbnail ? (
-            <Image source={{ uri: thumbnail }} contentFit="contain" style={StyleSheet.absoluteFill} />
+            <Image
+              source={{ uri: thumbnail }}
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+              {...DECORATIVE_PICTURE}
+            />
           ) : (
             <EmptyImage size={START_WIDTH * 0.15} color={colors.grey_300} />
           )}

@@ -27,6 +27,7 @@ import {
   SpeakerMuteIcon,
 } from '@/ui/icons';
 import { buttonSmall } from '@/ui/typography';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** What the owner of the pager can do with it. */
 export type CarouselHandle = {
@@ -47,6 +48,8 @@ export type FlatListCarouselProps = {
   hasVideos?: boolean;
   onPlayVideo?: () => void;
   onScrollViewScroll?: () => void;
+  /** Names the picture pages for screen readers. */
+  productName?: string;
 };
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -71,6 +74,7 @@ export function FlatListCarousel({
   hasVideos = false,
   onPlayVideo,
   onScrollViewScroll = noop,
+  productName,
 }: FlatListCarouselProps) {
   const tint = useSnapshot(appConfigStore).apiColors?.tint ?? colors.black;
   const width = maxWidth ?? Dimensions.get('window').width;
@@ -186,9 +190,14 @@ export function FlatListCarousel({
               style={{ width, height: pageHeight }}
               onPress={() => openZoom(index)}
               android_disableSound
-              {...productImage(index)}
+              {...productImage(index, shownPages.length, productName)}
             >
-              <Image source={{ uri: item.src }} contentFit="contain" style={StyleSheet.absoluteFill} />
+              <Image
+                source={{ uri: item.src }}
+                contentFit="contain"
+                style={StyleSheet.absoluteFill}
+                {...DECORATIVE_PICTURE}
+              />
             </Pressable>
           )
         }

@@ -20,6 +20,7 @@ export type ProductMediaCarouselProps = {
   isModal?: boolean;
   carouselRef?: Ref<CarouselHandle | null>;
   onScrollViewScroll?: () => void;
+  productName?: string;
 };
 
 /** The media area heights: normal and maximised, on the page and in the sheet. */
@@ -40,6 +41,7 @@ export function ProductMediaCarousel({
   isModal = false,
   carouselRef,
   onScrollViewScroll,
+  productName,
 }: ProductMediaCarouselProps) {
   const insets = useSafeAreaInsets();
   const screen = Dimensions.get('screen');
@@ -85,6 +87,7 @@ export function ProductMediaCarousel({
           toggleMaximize={toggleMaximize}
           isMaximized={isMaximized}
           openZoom={openZoom}
+          productName={productName}
         />
       </Animated.View>
       {zoom ? (

@@ -184,3 +184,15 @@ describe('AnimatedTextInput editing', () => {
     expect(focus.mock.calls.length).toBe(afterMount + 1);
   });
 });
+
+describe('AnimatedTextInput for a screen reader', () => {
+  it.each([
+    ['its floating label', {}, 'First Name'],
+    ["the caller's own label", { accessibilityLabel: 'Given name' }, 'Given name'],
+  ])('is a text field named by %s, with its text as the value', (_what, extra, name) => {
+    render(<AnimatedTextInput placeholder="First Name" value="Maya" {...extra} />);
+    const field = screen.getByLabelText(name);
+    expect(field.type).toBe('TextInput');
+    expect(field.props.value).toBe('Maya');
+  });
+});

@@ -82,13 +82,19 @@ describe('builders with counts, names and states', () => {
     expect(a11y.addToFavoritesButton(true).accessibilityLabel).toBe('Remove from favorites');
   });
 
-  it('productImage counts from 1 and sets no hint', () => {
-    expect(a11y.productImage(0)).toEqual({
-      accessibilityLabel: 'Product Image 1',
-      accessibilityRole: 'image',
-    });
-    expect(a11y.productImage(2).accessibilityLabel).toBe('Product Image 3');
-  });
+  it.each([
+    [1, 4, 'Linen Wrap Dress', 'Linen Wrap Dress, picture 2 of 4'],
+    [0, undefined, 'Linen Wrap Dress', 'Linen Wrap Dress, picture 1'],
+    [2, 3, undefined, 'Picture 3 of 3'],
+  ])(
+    'productImage(%s, %s, %s) names the product and the place, with no hint',
+    (position, total, name, label) => {
+      expect(a11y.productImage(position, total, name)).toEqual({
+        accessibilityLabel: label,
+        accessibilityRole: 'image',
+      });
+    },
+  );
 
   it('tabsAccessibility gives only the tab-bar label', () => {
     expect(a11y.tabsAccessibility('reelbits')).toEqual({ tabBarAccessibilityLabel: 'reelbits, tab' });

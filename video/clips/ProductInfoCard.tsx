@@ -17,6 +17,7 @@ import { EmptyImage } from '@/ui/icons/EmptyImage';
 import { body3_medium, body4_regular, h6_semibold } from '@/ui/typography';
 import type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';
 import { type ClipProductFields, reelBitStore } from '@/video/reelBitStore';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** A press longer than this is no tap on a card. */
 export const CARD_TAP_MAX_MS = 250;
@@ -66,11 +67,17 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
         testID={`productInfoCard.${productId}`}
         style={{ width: cardWidth }}
         accessibilityRole="button"
-        accessibilityLabel={facts.productNameText}
+        // Every word the card shows, in its order: name, price and its Buy pill.
+        accessibilityLabel={[facts.productNameText, facts.productPriceText, 'Buy'].filter(Boolean).join(', ')}
       >
         <BlurView intensity={35} tint="dark" style={styles.box}>
           {facts.productThumbnailUrl ? (
-            <Image source={{ uri: facts.productThumbnailUrl }} style={styles.thumb} contentFit="cover" />
+            <Image
+              source={{ uri: facts.productThumbnailUrl }}
+              style={styles.thumb}
+              contentFit="cover"
+              {...DECORATIVE_PICTURE}
+            />
           ) : (
             <View testID="productInfoCardNoImage" style={[styles.thumb, styles.noImage]}>
               <EmptyImage size={20} color={colors.grey_400} />

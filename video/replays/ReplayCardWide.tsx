@@ -13,6 +13,7 @@ import type { ReplaySummary } from '@/video/replaysStore';
 import { LIVE_CAPTION } from '@/video/replays/replayCardFacts';
 import { LiveStreamPreview } from '@/video/replays/LiveStreamPreview';
 import { formatViewerCount, timestampToAge } from '@/video/replays/replayText';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 export const WIDE_CARD_HEIGHT = 270;
 const SIDE_MARGIN = 16;
@@ -43,7 +44,12 @@ export function ReplayCardWide({ onPress, replay, index, style }: ReplayCardWide
         {live && replay.sourceUrl ? (
           <LiveStreamPreview sourceUrl={replay.sourceUrl} />
         ) : still ? (
-          <Image style={StyleSheet.absoluteFill} source={{ uri: still }} contentFit="cover" />
+          <Image
+            style={StyleSheet.absoluteFill}
+            source={{ uri: still }}
+            contentFit="cover"
+            {...DECORATIVE_PICTURE}
+          />
         ) : null}
         <View style={styles.playRing}>
           <PlayIcon size={40} color={colors.white} />

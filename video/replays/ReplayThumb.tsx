@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { LiveStreamPreview } from '@/video/replays/LiveStreamPreview';
+import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 export const NO_PRODUCT_IMAGE = require('@/video/replays/assets/no-product.png');
 
@@ -13,6 +14,7 @@ export function ReplayThumb({ isLive, sourceUrl, sourceThumb }: Props) {
   return (
     <View style={styles.fill}>
       <Image
+        {...DECORATIVE_PICTURE}
         style={StyleSheet.absoluteFill}
         source={sourceThumb ? { uri: sourceThumb } : NO_PRODUCT_IMAGE}
         contentFit="cover"

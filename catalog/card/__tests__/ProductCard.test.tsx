@@ -173,6 +173,46 @@ describe('opening the product', () => {
   });
 });
 
+describe('the tile for a screen reader', () => {
+  const soldOut: ProductCardItem = { ...shirt, availableForSale: false, badgeLabel: 'Best Seller' };
+  it.each([
+    ['a tile that opens a page is a link', dress, {}, 'link', 'New, Linen Wrap Dress, $84.00, $68.00'],
+    ['without a badge', shirt, {}, 'link', 'Cotton Poplin Shirt, $46.00'],
+    ['sold out', soldOut, {}, 'link', 'Best Seller, Cotton Poplin Shirt, Out of Stock $46.00'],
+    [
+      'with its own tap handler it is a button',
+      dress,
+      { onProductPress: () => {} },
+      'button',
+      'New, Linen Wrap Dress, $84.00, $68.00',
+    ],
+  ])('%s, named by badge, name and prices as drawn', (_what, item, props, role, name) => {
+    showCard({ item, ...props });
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it('keeps its star and play button beside its press target, not inside it', () => {
+    const push = jest.spyOn(router, 'push');
+    showCard({});
+    const card = screen.getByRole('link', { name: 'New, Linen Wrap Dress, $84.00, $68.00' });
+    const inside = card.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+    );
+    expect(inside).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+    expect(star()).toBeTruthy();
+    // Its pictures say nothing of their own.
+    expect(
+      card.findAll((node) => node.props.accessible === false && node.props.accessibilityLabel === '').length,
+    ).toBeGreaterThan(0);
+    // The layer that holds them over the picture lets the picture and the badge show through.
+    const layer = screen.getByTestId('card-controls-over-image');
+    expect(StyleSheet.flatten(layer.props.style).backgroundColor).toBeUndefined();
+    fireEvent.press(card);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('what the tile shows', () => {
   it.each([
     [3, null],

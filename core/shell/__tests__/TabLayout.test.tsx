@@ -84,9 +84,9 @@ afterEach(async () => {
 
 describe('the tab bar', () => {
   it.each([
-    [false, true, ['home, tab', 'shop, tab', 'reelbits, tab', 'waitlist, tab', 'favorites, tab']],
-    [true, false, ['home, tab', 'reelbits, tab', 'waitlist, tab']],
-    [false, false, ['home, tab', 'shop, tab', 'reelbits, tab', 'waitlist, tab']],
+    [false, true, ['home, tab', 'shop, tab', 'Clips, tab', 'waitlist, tab', 'favorites, tab']],
+    [true, false, ['home, tab', 'Clips, tab', 'waitlist, tab']],
+    [false, false, ['home, tab', 'shop, tab', 'Clips, tab', 'waitlist, tab']],
   ])('with hideShopTab %s and favoritesEnabled %s shows %j', async (hideShopTab, favoritesEnabled, tabs) => {
     Object.assign(appConfigStore, { hideShopTab, favoritesEnabled });
     await showTabs();
@@ -131,7 +131,7 @@ describe('the tab bar', () => {
       reelBitStore.newReelbitAdded = true;
     });
     expect(screen.getByText('NEW')).toBeTruthy();
-    pressTab('reelbits');
+    pressTab('Clips');
     expect(screen.queryByText('NEW')).toBeNull();
     pressTab('waitlist');
     expect(screen.getByText('NEW')).toBeTruthy();

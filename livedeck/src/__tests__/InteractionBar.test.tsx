@@ -96,15 +96,15 @@ describe('comment box', () => {
     expect(screen.getByPlaceholderText('Add a comment').props.value).toBe('   ');
   });
 
-  it('shows a spinner for the send control until the channel is ready, and hides the other controls while focused', () => {
+  it('shows a spinner for the send control until the channel is ready, and keeps the other controls while focused', () => {
     live();
     pusherStore.isInitialized = false;
     renderBar();
     fireEvent(screen.getByPlaceholderText('Add a comment'), 'focus');
     expect(screen.queryByLabelText('Send Comment')).toBeNull();
-    expect(screen.queryByLabelText('Shop All Products')).toBeNull();
-    expect(screen.queryByLabelText('Share')).toBeNull();
-    expect(screen.queryByLabelText('Send Heart Reaction')).toBeNull();
+    // A keyboard user moves on from the field to these, so they stay while it has focus.
+    for (const name of ['Shop All Products', 'Share', 'Send Heart Reaction'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('disables the send control while the text is empty', async () => {

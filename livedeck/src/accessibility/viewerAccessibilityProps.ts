@@ -1,4 +1,7 @@
-import type { AccessibilityRole } from 'react-native';
+import type { AccessibilityRole, AccessibilityValue } from 'react-native';
+
+import { secondsToTimestampTextWithoutPrefixes as clock } from '../utils/timeText';
+import { LABEL_ROLE } from './labelRole';
 
 export type AccessibilitySet = {
   accessibilityLabel: string;
@@ -11,6 +14,14 @@ const button = (accessibilityLabel: string, accessibilityHint: string): Accessib
   accessibilityHint,
   accessibilityRole: 'button',
 });
+
+export type SeekBarSet = AccessibilitySet & {
+  accessibilityValue: AccessibilityValue;
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  'aria-valuetext': string;
+};
 
 // What each viewer control speaks to a screen reader. Fixed sets are shared constants; the
 // functions build a fresh record per call. Flags are tested for truth, as callers pass loose values.
@@ -71,6 +82,24 @@ export const viewerAccessibilityProps = {
       side === 'left' ? 'Show PiP from left' : 'Show PiP from right',
       'Brings back the picture-in-picture video to view',
     ),
+  /** The replay's seek bar, its value the elapsed and the total time. */
+  seekBar: (elapsed: number, total: number): SeekBarSet => {
+    const max = Math.round(total);
+    const now = Math.max(0, Math.min(Math.round(elapsed), max));
+    const text = `${clock(now)} of ${clock(total)}`;
+    return {
+      accessibilityLabel: 'Seek bar',
+      accessibilityHint: 'Moves the replay to another moment',
+      accessibilityRole: 'adjustable',
+      accessibilityValue: { min: 0, max, now, text },
+      // react-native-web reads the value only from these.
+      'aria-valuemin': 0,
+      'aria-valuemax': max,
+      'aria-valuenow': now,
+      'aria-valuetext': text,
+    };
+  },
+
   viewerCountLabel: (count: number, isReplay: unknown): AccessibilitySet => {
     const one = count === 1;
     const words = isReplay
@@ -80,6 +109,6 @@ export const viewerAccessibilityProps = {
       : one
         ? 'person is watching this live'
         : 'people are watching this live';
-    return { accessibilityLabel: `${count} ${words}`, accessibilityRole: 'text' };
+    return { accessibilityLabel: `${count} ${words}`, accessibilityRole: LABEL_ROLE };
   },
 };

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
+import { announce } from './announce';
+
 export const DEFAULT_FOCUS_DELAY_MS = 2000;
 export const DEFAULT_ANNOUNCE_DELAY_MS = 1000;
 
@@ -25,7 +27,7 @@ function setDelayedAccessibilityFocus(handle: ElementHandle, delayMs = DEFAULT_F
 }
 
 function accessibilityAnnounceDelayed(message: string, delayMs = DEFAULT_ANNOUNCE_DELAY_MS): void {
-  setTimeout(() => AccessibilityInfo.announceForAccessibility(message), delayMs);
+  setTimeout(() => announce(message), delayMs);
 }
 
 export const viewerAccessibilityUtils = {

@@ -209,43 +209,40 @@ export function InteractionBar({
           ) : null}
         </View>
       )}
-      {!focused ? (
-        <AppTouchable
-          style={styles.shop}
-          onPress={() => onOpenShopAll?.()}
-          {...viewerAccessibilityProps.shopAllButton(modeText)}
-        >
-          <HandbagIcon size={getIconSize(50)} color={tint} />
-          <AppText style={[body4_medium, { color: tint }]} allowFontScaling={false}>
-            Shop
-          </AppText>
-        </AppTouchable>
-      ) : null}
-      {!focused ? (
-        <View style={[styles.right, { gap: canComment ? 6 : 2 }]}>
-          {muteEnabled ? (
-            <AppTouchable
-              style={styles.round}
-              onPress={toggleMute}
-              {...viewerAccessibilityProps.muteButton(isMuted)}
-            >
-              {isMuted ? (
-                <SpeakerMuteIcon size={16} color={colors.white} />
-              ) : (
-                <SpeakerIcon size={16} color={colors.white} />
-              )}
-            </AppTouchable>
-          ) : null}
+      {/* Shop, share and hearts stay while the field has focus, so the keyboard still reaches them. */}
+      <AppTouchable
+        style={styles.shop}
+        onPress={() => onOpenShopAll?.()}
+        {...viewerAccessibilityProps.shopAllButton(modeText)}
+      >
+        <HandbagIcon size={getIconSize(50)} color={tint} />
+        <AppText style={[body4_medium, { color: tint }]} allowFontScaling={false}>
+          Shop
+        </AppText>
+      </AppTouchable>
+      <View style={[styles.right, { gap: canComment ? 6 : 2 }]}>
+        {muteEnabled ? (
           <AppTouchable
             style={styles.round}
-            onPress={() => void onPressShare()}
-            {...viewerAccessibilityProps.shareButton(modeText)}
+            onPress={toggleMute}
+            {...viewerAccessibilityProps.muteButton(isMuted)}
           >
-            <ShareIcon color={colors.white} />
+            {isMuted ? (
+              <SpeakerMuteIcon size={16} color={colors.white} />
+            ) : (
+              <SpeakerIcon size={16} color={colors.white} />
+            )}
           </AppTouchable>
-          {showHeart ? <AnimatedHeart style={styles.round} toggleLogin={onPressLogin} /> : null}
-        </View>
-      ) : null}
+        ) : null}
+        <AppTouchable
+          style={styles.round}
+          onPress={() => void onPressShare()}
+          {...viewerAccessibilityProps.shareButton(modeText)}
+        >
+          <ShareIcon color={colors.white} />
+        </AppTouchable>
+        {showHeart ? <AnimatedHeart style={styles.round} toggleLogin={onPressLogin} /> : null}
+      </View>
     </View>
   );
 }

@@ -396,10 +396,13 @@ export function StreamPlayer({
         ]}
         pointerEvents={overlayShown ? 'box-none' : 'none'}
       >
+        {/* Not a control of its own: its tap only shows or hides what the controls offer. */}
         <Pressable
           style={styles.tapSurface}
           onPress={onScreenTap}
           accessible={false}
+          tabIndex={-1}
+          accessibilityRole="none"
           testID="player-tap-surface"
         >
           <StreamStatusBar

@@ -169,8 +169,26 @@ describe('viewerAccessibilityProps', () => {
     expect(set).toStrictEqual(expected);
   });
 
-  it('covers all 25 controls', () => {
-    expect(Object.keys(a11y)).toHaveLength(25);
+  it('covers all 25 controls and the seek bar', () => {
+    expect(Object.keys(a11y)).toHaveLength(26);
+  });
+
+  it.each([
+    [70, 200, { min: 0, max: 200, now: 70, text: '01:10 of 03:20' }],
+    // Before the length is known, and a position reported past the end, stay inside the range.
+    [3, 0, { min: 0, max: 0, now: 0, text: '00:00 of 00:00' }],
+    [205.4, 200, { min: 0, max: 200, now: 200, text: '03:20 of 03:20' }],
+  ])('the seek bar at %s s of %s s is named and valued', (elapsed, total, value) => {
+    expect(a11y.seekBar(elapsed, total)).toStrictEqual({
+      accessibilityLabel: 'Seek bar',
+      accessibilityHint: 'Moves the replay to another moment',
+      accessibilityRole: 'adjustable',
+      accessibilityValue: value,
+      'aria-valuemin': value.min,
+      'aria-valuemax': value.max,
+      'aria-valuenow': value.now,
+      'aria-valuetext': value.text,
+    });
   });
 
   it('treats any true-like flag as true', () => {

@@ -42,11 +42,28 @@ function CommentItemView({
     : colors.black_transparent_200;
 
   return (
-    <AppPressable style={styles.row} onPress={onScreenTap}>
+    // The row's tap is the screen's; the comment is one stop, its bubble.
+    <AppPressable
+      style={styles.row}
+      onPress={onScreenTap}
+      accessible={false}
+      tabIndex={-1}
+      accessibilityRole="none"
+    >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} testID="comment-avatar" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.avatar}
+          testID="comment-avatar"
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : (
-        <View style={[styles.avatar, styles.initials]}>
+        <View
+          style={[styles.avatar, styles.initials]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <AppText style={[body4_medium, styles.white]} maxFontSizeMultiplier={SMALL_CAP}>
             {getInitialsFromFullname(item.username)}
           </AppText>

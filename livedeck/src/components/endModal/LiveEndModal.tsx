@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { viewerAccessibilityProps } from '../../accessibility/viewerAccessibilityProps';
 import { CloseIcon } from '../../icons/CloseIcon';
 import { streamProductStore } from '../../products/streamProductStore';
 import { resetStreamStores } from '../../resetStreamStores';
@@ -73,11 +74,22 @@ export function LiveEndModal({ mode, visible, onclose, onKeepShopping, onCartPre
               </View>
               <AppText style={[h5_semibold, styles.centred]}>has ended</AppText>
             </View>
-            <AppPressable onPress={handleClose} testID="live-end-close">
+            <AppPressable
+              onPress={handleClose}
+              testID="live-end-close"
+              style={styles.closeTouch}
+              {...viewerAccessibilityProps.closeModalButton}
+            >
               <CloseIcon size={24} color={colors.grey_600} backgroundColor={colors.transparent} />
             </AppPressable>
           </View>
-          <Image source={liveEndImage} style={styles.image} resizeMode="cover" />
+          <Image
+            source={liveEndImage}
+            style={styles.image}
+            resizeMode="cover"
+            accessible={false}
+            accessibilityLabel=""
+          />
           <AppText style={[h4_semibold, styles.thanks]} maxFontSizeMultiplier={TEXT_CAP}>
             Thanks for watching!
           </AppText>
@@ -99,6 +111,8 @@ export function LiveEndModal({ mode, visible, onclose, onKeepShopping, onCartPre
 }
 
 const styles = StyleSheet.create({
+  // The 24-point cross keeps its size; the room around it takes the touch.
+  closeTouch: { padding: 10, margin: -10 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -166,12 +166,9 @@ export function ProductOverlayAccordion({
   const showTab = toggleNeeded === true && (!inputFocus || tablet);
 
   return (
-    <AppPressable
-      accessible={false}
-      style={[styles.row, tablet ? styles.tablet : null, style]}
-      onPress={onOverlayPress}
-    >
-      <View style={styles.card}>
+    <View style={[styles.row, tablet ? styles.tablet : null, style]}>
+      {/* The card is one control; the Hide / Show More tab sits beside it, not inside it. */}
+      <AppPressable style={styles.card} onPress={onOverlayPress}>
         <View>
           <ProductThumbnail url={overlayProduct.productThumbnailUrl} />
           <View style={[styles.pill, { backgroundColor: tint }]}>
@@ -205,7 +202,13 @@ export function ProductOverlayAccordion({
                     persistentScrollbar={expanded && scrollIndicatorWanted}
                     testID="variant-area"
                   >
-                    <AppPressable onPress={onOverlayPress}>
+                    {/* Takes taps inside the scrolling lines for the card; no control of its own. */}
+                    <AppPressable
+                      onPress={onOverlayPress}
+                      accessible={false}
+                      tabIndex={-1}
+                      accessibilityRole="none"
+                    >
                       {renderVariantText(expanded ? lines : lines.slice(0, 1))}
                     </AppPressable>
                   </ScrollView>
@@ -233,16 +236,19 @@ export function ProductOverlayAccordion({
             </AppText>
           </View>
         ) : null}
-      </View>
+      </AppPressable>
       {showTab ? (
-        <AppPressable style={styles.toggleTab} onPress={onHideShowPress}>
-          <DoubleArrowDownIcon size={10} color={colors.white} style={expanded ? styles.flipped : null} />
-          <AppText style={[body4_medium, styles.white]} maxFontSizeMultiplier={FONT_SCALE_CAP}>
-            {expanded ? 'Hide' : 'Show More'}
-          </AppText>
+        // The tab keeps its drawn size; the transparent room around it takes the touch.
+        <AppPressable style={styles.toggleTouch} onPress={onHideShowPress}>
+          <View style={styles.toggleTab}>
+            <DoubleArrowDownIcon size={10} color={colors.white} style={expanded ? styles.flipped : null} />
+            <AppText style={[body4_medium, styles.white]} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+              {expanded ? 'Hide' : 'Show More'}
+            </AppText>
+          </View>
         </AppPressable>
       ) : null}
-    </AppPressable>
+    </View>
   );
 }
 
@@ -286,12 +292,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     backgroundColor: colors.white,
   },
+  // 22 points of tab grow to a 44-point touch area, the layout unmoved.
+  toggleTouch: { alignSelf: 'flex-start', marginLeft: 12, paddingBottom: 22, marginBottom: -22 },
   toggleTab: {
-    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    marginLeft: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderBottomLeftRadius: 8,

@@ -5,6 +5,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { viewerAccessibilityProps } from '../../accessibility/viewerAccessibilityProps';
 import { streamConfigStore } from '../../streamConfigStore';
 import { streamStore } from '../../streamStore';
 import { colors } from '../../theme/colors';
@@ -135,6 +136,7 @@ export function ProgressSlider({ seekBy, onSlide }: ProgressSliderProps) {
       ) : null}
       <AnimatedSlider
         style={styles.slider}
+        {...viewerAccessibilityProps.seekBar(secondsLive, secondsDuration)}
         value={thumb}
         minimumValue={minimum}
         maximumValue={maximum}

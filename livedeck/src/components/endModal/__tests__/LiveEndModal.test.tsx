@@ -111,12 +111,17 @@ describe('LiveEndModal outcomes', () => {
 });
 
 describe('LiveEndModal closing', () => {
-  it.each(['live', 'replay'] as const)('the close button closes the viewer in a %s', async (mode) => {
-    const { onclose, onKeepShopping } = mount(mode);
-    await act(async () => fireEvent.press(screen.getByTestId('live-end-close')));
-    expect(onclose).toHaveBeenCalledTimes(1);
-    expect(onKeepShopping).not.toHaveBeenCalled();
-  });
+  it.each(['live', 'replay'] as const)(
+    'the close button, named "Close", closes the viewer in a %s',
+    async (mode) => {
+      const { onclose, onKeepShopping } = mount(mode);
+      const close = screen.getByRole('button', { name: 'Close' });
+      expect(close.props.accessibilityHint).toBe('Dismisses this pop-up');
+      await act(async () => fireEvent.press(close));
+      expect(onclose).toHaveBeenCalledTimes(1);
+      expect(onKeepShopping).not.toHaveBeenCalled();
+    },
+  );
 
   it('the system back button acts as the close button', async () => {
     Object.assign(streamStore, { isReplay: true, isReplayEnded: true });

@@ -37,6 +37,24 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+describe('ProgressSlider for a screen reader', () => {
+  it('is an adjustable control named "Seek bar" whose value is the elapsed and the total time', async () => {
+    streamStore.secondsDuration = 200;
+    mount();
+    const spoken = () => {
+      const { accessibilityLabel, accessibilityRole, accessibilityValue } = slider().props;
+      return { accessibilityLabel, accessibilityRole, accessibilityValue };
+    };
+    expect(spoken()).toEqual({
+      accessibilityLabel: 'Seek bar',
+      accessibilityRole: 'adjustable',
+      accessibilityValue: { min: 0, max: 200, now: 0, text: '00:00 of 03:20' },
+    });
+    await play(70);
+    expect(spoken().accessibilityValue).toEqual({ min: 0, max: 200, now: 70, text: '01:10 of 03:20' });
+  });
+});
+
 describe('ProgressSlider following playback', () => {
   it('has the range 0 to 0 and the thumb at 0 until the length is known', async () => {
     mount();

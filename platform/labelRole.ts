@@ -1,0 +1,7 @@
+import type { AccessibilityRole } from 'react-native';
+
+/**
+ * The role of a view that carries a label of its own (a badge, a count). react-native-web draws
+ * "text" as a plain element, whose label the browser drops, so the web build names it as a picture.
+ */
+export const LABEL_ROLE: AccessibilityRole = 'image';
