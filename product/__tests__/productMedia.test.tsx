@@ -90,7 +90,7 @@ describe('pages and zoom', () => {
     fireEvent(screen.getByTestId('mediaFrame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 464 } },
     });
-    expect(screen.getByLabelText('Product Image 2')).toHaveStyle({ height: 464 });
+    expect(screen.getByLabelText('Picture 2 of 3')).toHaveStyle({ height: 464 });
     expect(screen.getByTestId('mediaVideoPage')).toHaveStyle({ height: 464 });
   });
 
