@@ -110,7 +110,7 @@ test('the product page draws its pictures, pager controls, zoom, cart glyph and 
   const area = await expectOnScreen(phone.getByTestId('mediaArea'));
   assert.ok(area.height >= VIEWPORT_HEIGHT * 0.4, `the media area is ${area.height} high`);
   // The video comes first; the page opens on the first picture.
-  const picture = phone.getByLabel('Product Image 2');
+  const picture = phone.getByLabel(/picture 2 of \d+$/i);
   await expectPicture(picture, 0.4);
   await expectUncovered(phone.getByTestId('mediaDots'));
   await expectUncovered(phone.getByRole('button', { name: 'Play Videos' }));
@@ -147,7 +147,7 @@ test('the product page draws its pictures, pager controls, zoom, cart glyph and 
   // A chosen variant brings its colour's picture into view.
   await phone.getByRole('button', { name: /^M, / }).click();
   await phone.getByRole('button', { name: /^Sand, / }).click();
-  await expectPicture(phone.getByLabel('Product Image 3'), 0.4);
+  await expectPicture(phone.getByLabel(/picture 3 of \d+$/i), 0.4);
   await phone.getByRole('button', { name: /^Sage, / }).click();
   await phone.getByText('Your Selection: Sage / M').waitFor();
   await expectPicture(picture, 0.4);
@@ -186,7 +186,7 @@ test('the product sheet over a clip: one cart button, its pictures below the des
     Math.abs(area.height - VIEWPORT_HEIGHT * 0.35) <= 2,
     `the sheet's media area is ${area.height} high`,
   );
-  const picture = sheet.getByLabel('Product Image 1');
+  const picture = sheet.getByLabel(/picture 1 of \d+$/i);
   await expectOnScreen(picture, { minWidth: 200, minHeight: 100, partly: true });
   await expectPictureLoaded(picture.locator('img').first());
   await expectUncovered(dots);
@@ -223,7 +223,7 @@ test('shop the look draws its video controls, then its pictures, dots and zoom o
   }
   await saveScreen(phone, 'shop-the-look-video');
   await phone.getByRole('button', { name: 'Pause Video' }).click();
-  const picture = phone.getByLabel('Product Image 1');
+  const picture = phone.getByLabel(/picture 1 of \d+$/i);
   await until(async () => {
     const box = await picture.boundingBox();
     return box && (await phone.getByRole('button', { name: 'Play Videos' }).isVisible()) ? true : undefined;

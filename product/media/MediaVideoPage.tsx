@@ -71,7 +71,8 @@ export function MediaVideoPage({
         />
       ) : null}
       {!loaded ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        // The wait says nothing a screen reader needs: the page itself is named by the pager.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
           {item.thumbnailUrl ? (
             <Image source={{ uri: item.thumbnailUrl }} contentFit="contain" style={StyleSheet.absoluteFill} />
           ) : null}
