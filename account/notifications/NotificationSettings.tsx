@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Modal, StyleSheet, Switch, View } from 'react-native';
+import { Modal, StyleSheet, Switch, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { usePermissionRecheck } from '@/account/notifications/Notifications';
@@ -7,6 +7,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/appSettings';
 import { notificationToggle } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
@@ -50,12 +51,12 @@ export function NotificationSettings() {
     if (await notificationStore.canShowSystemNotificationPrompt()) {
       notificationStore.showNotificationModal = true;
     } else {
-      Linking.openSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+      openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
     }
   };
 
   const handleOpenSettings = () => {
-    Linking.openSettings().catch(() => showAlert('', SETTINGS_FAILED));
+    openAppSettings().catch(() => showAlert('', SETTINGS_FAILED));
     setConfirming(false);
   };
 
