@@ -9,6 +9,7 @@ import { ForgotPasswordModal } from '@/account/profile/ForgotPasswordModal';
 import { EmailIcon } from '@/account/profile/icons/EmailIcon';
 import { LockIcon } from '@/account/profile/icons/LockIcon';
 import { PhoneIcon } from '@/account/profile/icons/PhoneIcon';
+import { type ProfileFields, profileSaveProblem } from '@/account/profile/profileRules';
 import { resetToHome } from '@/account/profile/resetToHome';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
@@ -39,7 +40,7 @@ const SMS_OPTIN_TEXT =
 const SMS_PENDING_TEXT = 'Your SMS preferences are currently pending approval.';
 const SECURITY_MAX_FONT_SCALE = 1.5;
 
-type Fields = { firstName: string; lastName: string; email: string; phoneNumber: string };
+type Fields = ProfileFields;
 const EMPTY: Fields = { firstName: '', lastName: '', email: '', phoneNumber: '' };
 
 type OptIn = { email_optin: boolean } | { sms_optin: boolean };
@@ -115,8 +116,13 @@ export function EditProfile() {
     setFields((current) => ({ ...current, [key]: text }));
 
   const onPressUpdate = async () => {
-    setLoading(true);
     const saved = fields;
+    const problem = profileSaveProblem(saved);
+    if (problem) {
+      showToast(problem, colors.red_500);
+      return;
+    }
+    setLoading(true);
     const result = await userStore.updateUserProfile(
       saved.email,
       saved.firstName,

@@ -154,6 +154,32 @@ describe('EditProfile', () => {
   });
 
   it.each([
+    ['Email', 'not-an-email', 'Format email address as name@example.com'],
+    ['Email', 'maya@example', 'Format email address as name@example.com'],
+    ['First Name', '', 'Please enter your first name.'],
+    ['First Name', '   ', 'Please enter your first name.'],
+    ['Last Name', '', 'Please enter your last name.'],
+  ])('a save with %s "%s" says what to mend on red and sends nothing', async (label, typed, text) => {
+    await open();
+    fireEvent.changeText(field(label), typed);
+    await act(async () => fireEvent.press(updateButton()));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toastBackground(text)).toBe(colors.red_500);
+    expect(await patches()).toEqual([]);
+    expect(field(label).props.value).toBe(typed);
+    expect(updateButton()).toBeEnabled();
+  });
+
+  it('an address the platform refuses although the app reads it shows the platform detail', async () => {
+    await open();
+    fireEvent.changeText(field('Email'), 'maya@example.com.');
+    await act(async () => fireEvent.press(updateButton()));
+    await until(() => screen.queryByText('Please enter a valid email address.') !== null);
+    expect(toastBackground('Please enter a valid email address.')).toBe(colors.red_500);
+    expect(userStore.userProfile?.email).toBe(MAYA.email);
+  });
+
+  it.each([
     ['e-mail', { email_optin: false }, 0, { email_optin: true }],
     ['SMS', { sms_optin: 'off' }, 1, { sms_optin: true }],
     ['SMS', { sms_optin: 'confirmed' }, 1, { sms_optin: false }],
