@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
@@ -11,6 +11,7 @@ import { LockIcon } from '@/account/profile/icons/LockIcon';
 import { PhoneIcon } from '@/account/profile/icons/PhoneIcon';
 import { type ProfileFields, profileSaveProblem } from '@/account/profile/profileRules';
 import { resetToHome } from '@/account/profile/resetToHome';
+import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
@@ -56,8 +57,57 @@ export function hasChanges(fields: Fields, initial: Fields): boolean {
   return (Object.keys(fields) as (keyof Fields)[]).some((key) => fields[key] !== initial[key]);
 }
 
-/** Profile editing: the four fields saved together, the opt-ins saved as switched, password and deletion. */
+export const GUEST_LOGIN_MESSAGE = 'To edit your profile';
+export const GUEST_NOTE = 'Please sign in to manage your account.';
+
+/**
+ * Profile editing for a signed-in shopper. A guest who arrives by a link gets the login sheet rather
+ * than a form the platform would refuse; the form appears once a sign-in lands.
+ */
 export function EditProfile() {
+  const isGuest = useSnapshot(userStore).user?.isGuest;
+  const tint = useSnapshot(appConfigStore).apiColors?.tint;
+  const firstKnown = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (isGuest === undefined || firstKnown.current !== undefined) return;
+    firstKnown.current = isGuest;
+    // Only a guest who opened the screen is asked; one signed out here (a deletion) is on the way home.
+    if (isGuest) askToSignIn();
+  }, [isGuest]);
+
+  if (isGuest === false) return <ProfileForm />;
+  return (
+    <AppSafeAreaView>
+      <CustomHeader title="Edit Profile" leftIcon />
+      {isGuest ? (
+        <View style={styles.guest}>
+          <AppText style={[body3_regular, styles.guestNote]}>{GUEST_NOTE}</AppText>
+          <Button
+            text="Sign In"
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
+            customBackgroundColor={tint}
+            cornerRadius={radius_s}
+            onPress={askToSignIn}
+          />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.indicator} size="large" color={tint} />
+      )}
+    </AppSafeAreaView>
+  );
+}
+
+function askToSignIn() {
+  userStore.toggleLoginModal(true, {
+    loginMessage: GUEST_LOGIN_MESSAGE,
+    analyticContext: new AnalyticContext('account'),
+  });
+}
+
+/** The four fields saved together, the opt-ins saved as switched, password and deletion. */
+function ProfileForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tint = useSnapshot(appConfigStore).apiColors?.tint;
   const [fields, setFields] = useState<Fields>(EMPTY);
@@ -376,4 +426,6 @@ const styles = StyleSheet.create({
   },
   deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   deleteText: { color: colors.red_500 },
+  guest: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
+  guestNote: { color: colors.grey_600, textAlign: 'center' },
 });

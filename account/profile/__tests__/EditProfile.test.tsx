@@ -290,4 +290,28 @@ describe('EditProfile', () => {
     expect(userStore.user?.isGuest).toBe(false);
     expect(screen.getByText('Edit Profile')).toBeTruthy();
   });
+
+  it('a guest who opens the screen by a link gets the login sheet and no form; a sign-in brings the form', async () => {
+    const guestJwt = await devPlatform.issueToken({ isGuest: true });
+    coreClient.jwt = guestJwt;
+    userStore.user = { jwt: guestJwt, isGuest: true };
+    userStore.userProfile = undefined;
+    renderRouter(routes, { initialUrl: '/editProfile' });
+    await until(() => userStore.showLoginModal);
+    expect(userStore.loginModalProps.loginMessage).toBe('To edit your profile');
+    expect(screen.getByText('Please sign in to manage your account.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
+    expect(screen.queryByText('I want to delete my account')).toBeNull();
+    expect(await devPlatform.requests({ path: PROFILE })).toEqual([]);
+
+    const jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA.email });
+    coreClient.jwt = jwt;
+    act(() => {
+      userStore.showLoginModal = false;
+      userStore.user = { jwt, isGuest: false };
+    });
+    await until(() => screen.queryByRole('button', { name: 'Update Profile' }) !== null);
+    await until(() => field('Email').props.value === MAYA.email);
+    expect(userStore.showLoginModal).toBe(false);
+  });
 });
