@@ -79,16 +79,23 @@ export function Account() {
     }
   }, []);
 
+  const loadTicket = useRef(0);
   const load = useCallback(async () => {
+    const user = userStore.user;
+    // Between a sign-out and its guest session there is no token to ask with; the guest's arrival reloads.
+    if (!user) return;
+    const ticket = ++loadTicket.current;
     setLoading(true);
     const profile = await authApi.getUserProfile();
-    const account = userStore.user?.isGuest === true ? Promise.resolve() : loadAccountData();
+    const account = user.isGuest ? Promise.resolve() : loadAccountData();
+    // A later load (the session changed meanwhile) owns the screen.
+    if (ticket !== loadTicket.current) return;
     if (profile.success) {
       setFirstName(profile.success.firstName || '');
       setLastName(profile.success.lastName || '');
     }
     await account;
-    setLoading(false);
+    if (ticket === loadTicket.current) setLoading(false);
   }, [loadAccountData]);
 
   // Reload on every focus, and again while focused whenever the guest flag changes.
