@@ -28,6 +28,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import * as intercom from '@/platform/intercom';
+import { showToast } from '@/platform/toast';
 import { appVersionText } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
@@ -43,6 +44,7 @@ import { body3_medium, body4_regular, h2_semibold, h3_semibold } from '@/ui/typo
 const NARROW_WINDOW = 375;
 const NOT_SIGNED_IN = 'You are not signed in.';
 const PILL_MAX_FONT_SCALE = 1.5;
+export const CHAT_UNAVAILABLE = 'Chat support is not available in this preview.';
 
 /** The shopper's own screen: who is signed in, store credit, account rows, links and sign-out. */
 export function Account() {
@@ -121,6 +123,11 @@ export function Account() {
 
   const onPressContact = async () => {
     if (contactRunning.current) return;
+    // The web preview has no messenger: say so rather than do nothing.
+    if (!intercom.messengerAvailable) {
+      showToast(CHAT_UNAVAILABLE);
+      return;
+    }
     contactRunning.current = true;
     setContactBusy(true);
     try {
