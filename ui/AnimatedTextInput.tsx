@@ -194,6 +194,9 @@ const styles = StyleSheet.create({
     height: INPUT_HEIGHT,
     paddingTop: 10,
     textAlignVertical: 'bottom',
+    // A browser draws its own focus ring inside the rounded box, over the label; the box's border
+    // already shows the focus.
+    outlineWidth: 0,
   },
   greyText: { color: colors.grey_300 },
   noTouches: { pointerEvents: 'none' },

@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { router, useFocusEffect, usePathname } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { openWebUrl } from '@/account/openWebUrl';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ActionEvokeSupportChat } from '@/analytics/events/ActionEvokeSupportChat';
+import { buildConfig } from '@/core/api/buildConfig';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
@@ -152,7 +152,7 @@ export function Account() {
   };
 
   const shownName = isGuest ? NOT_SIGNED_IN : displayName(firstName, lastName) || NOT_SIGNED_IN;
-  const versionName = Application.nativeApplicationVersion ?? '';
+  const versionName = buildConfig.versionName;
   const sharing = referral?.sharing;
 
   return (

@@ -17,6 +17,7 @@ import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { radius_sm } from '@/ui/layoutTokens';
 import { body2_medium, body3_regular, body4_regular, h3_bold, h5_semibold } from '@/ui/typography';
+import { switchColors } from '@/ui/switchColors';
 
 export const SETTINGS_FAILED = 'Unable to open settings. Please try manually.';
 
@@ -70,8 +71,7 @@ export function NotificationSettings() {
           <Switch
             value={enabled}
             onValueChange={(value) => void handleGeneralToggle(value)}
-            thumbColor={colors.grey_100}
-            trackColor={{ false: colors.grey_300, true: tint }}
+            {...switchColors({ false: colors.grey_300, true: tint }, colors.grey_100)}
             {...notificationToggle(enabled)}
           />
         </View>

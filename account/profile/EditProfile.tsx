@@ -30,6 +30,7 @@ import { UserIcon } from '@/ui/icons/UserIcon';
 import { radius_s } from '@/ui/layoutTokens';
 import { Toast } from '@/ui/Toast';
 import { body3_medium, body3_regular, body4_regular, h4_semibold } from '@/ui/typography';
+import { switchColors } from '@/ui/switchColors';
 
 const UPDATE_FAILED = 'Unable to update profile. Please try again later.';
 const RESET_CODE_FAILED = 'Unable to send reset code. Please try again later.';
@@ -396,7 +397,7 @@ function OptInRow({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={text}
-        trackColor={{ false: colors.grey_200, true: tint }}
+        {...switchColors({ false: colors.grey_200, true: tint })}
       />
     </View>
   );

@@ -88,7 +88,8 @@ describe('Account hub', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText(/^App Ver: 4\.5\.0 - /)).toBeTruthy();
+    // The version name comes from the build configuration, so the web build shows it too.
+    expect(screen.getByText('App Ver: 4.5.0 - 4.5.0')).toBeTruthy();
     for (const text of [/Store Credit/, 'Contact Us', 'Give $10, Get $10', 'Logout', 'Edit Profile']) {
       expect(screen.queryByText(text)).toBeNull();
     }
