@@ -177,8 +177,16 @@ test('push settings: switching off asks first, and "Disable General Notification
 
   await general.click();
   const question = page.getByText('Do you want to disable general notifications?');
-  await expectOnScreen(question);
-  await page.getByText('Disable General Notifications').click();
+  // The question slides in from below.
+  await until(
+    () =>
+      expectOnScreen(question).then(
+        () => true,
+        () => undefined,
+      ),
+    'the question on screen',
+  );
+  await page.getByRole('button', { name: 'Disable General Notifications' }).click();
   await question.waitFor({ state: 'hidden', timeout: 5000 });
   assert.deepEqual(errors, []);
 
