@@ -102,6 +102,20 @@ test('a signed-in shopper sees name and credit, edits the first name, toggles th
   await page.close();
 });
 
+/** The phone at `path` once the launch overlay has gone, so what is asserted is what shows. */
+async function openAt(path: string, options: Parameters<typeof openPhone>[1] = {}): Promise<Page> {
+  const page = await openPhone(path, options);
+  await launched(page);
+  return page;
+}
+
+async function launched(page: Page): Promise<void> {
+  const overlay = page.getByTestId('launch-overlay');
+  // A fresh load may not have drawn the overlay yet: wait for it to come, then to go.
+  await overlay.waitFor({ state: 'attached', timeout: 15000 }).catch(() => undefined);
+  await overlay.waitFor({ state: 'detached', timeout: 30000 });
+}
+
 /** The session token the app keeps, as stored in the browser. */
 async function storedToken(page: Page): Promise<string | undefined> {
   const stored = await page.evaluate(() => window.localStorage.getItem('secure:LOCAL_USER'));
@@ -116,14 +130,14 @@ async function profileField(page: Page, index: number) {
 
 test('the profile save refuses an unreadable e-mail and a blank first name without sending; a valid change stays after a reload', async () => {
   await platform.reset();
-  const page = await openPhone('/editProfile', { signedIn: true });
+  const page = await openAt('/editProfile', { signedIn: true });
   const first = await profileField(page, 0);
   const email = page.locator('input').nth(2);
   assert.equal(await email.inputValue(), MAYA.email);
 
   // The field's own border shows the focus; no browser ring is drawn inside it.
   await email.focus();
-  assert.equal(await email.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
+  assert.equal(await email.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
   await saveScreen(page, 'profile');
 
   const update = page.getByRole('button', { name: 'Update Profile' });
@@ -159,11 +173,12 @@ test('the profile save refuses an unreadable e-mail and a blank first name witho
 
 test('push settings: switching off asks first, and "Disable General Notifications" closes the question without a page error', async () => {
   await platform.reset();
-  const page = await openPhone('/', { signedIn: true });
+  const page = await openAt('/', { signedIn: true });
   await page.context().grantPermissions(['notifications']);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${APP_URL}/notification/settings`);
+  await launched(page);
   const general = page.getByRole('switch', { name: 'Notifications toggle' }).first();
   const state = page.getByLabel('Notifications toggle');
   await expectOnScreen(general);
@@ -191,6 +206,7 @@ test('push settings: switching off asks first, and "Disable General Notification
   assert.deepEqual(errors, []);
 
   await page.goto(`${APP_URL}/accessibility`);
+  await launched(page);
   await expectOnScreen(page.getByText('Dynamic Font Size'));
   await saveScreen(page, 'accessibility-settings');
   assert.deepEqual(errors, []);
@@ -235,7 +251,7 @@ test('Logout asks nothing with the dropped token; the hub shows the guest layout
 
 test('a guest opening the profile by its address gets the sign-in sheet and no form', async () => {
   await platform.reset();
-  const page = await openPhone('/editProfile');
+  const page = await openAt('/editProfile');
   await expectOnScreen(page.getByText('Please Sign In / Sign Up').first());
   await expectOnScreen(page.getByText('To edit your profile'));
   assert.equal(await page.getByRole('button', { name: 'Update Profile' }).count(), 0);
@@ -249,7 +265,7 @@ test('a guest opening the profile by its address gets the sign-in sheet and no f
 
 test('outside links of the order details open a new page; the app keeps its own address', async () => {
   await platform.reset();
-  const page = await openPhone('/orders/88036', { signedIn: true });
+  const page = await openAt('/orders/88036', { signedIn: true });
   await page.getByText('Order Details').waitFor({ timeout: 30000 });
   await expectOnScreen(page.getByText('#88036'));
   await saveScreen(page, 'order-details');

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextInput,
@@ -195,8 +196,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     textAlignVertical: 'bottom',
     // A browser draws its own focus ring inside the rounded box, over the label; the box's border
-    // already shows the focus.
-    outlineWidth: 0,
+    // already shows the focus. Only the web knows "none", which React Native's types leave out.
+    ...Platform.select({ web: { outlineStyle: 'none' as unknown as TextStyle['outlineStyle'] } }),
   },
   greyText: { color: colors.grey_300 },
   noTouches: { pointerEvents: 'none' },
