@@ -1,3 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -10,8 +11,10 @@ import { until } from '@/core/shell/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { showToast } from '@/platform/toast';
 
-// The web build's seam: no messenger.
+// The web build's seams: no messenger, and a browser without a share sheet.
 jest.mock('@/platform/intercom', () => jest.requireActual('@/platform/intercom.ts'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.ts'));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {
@@ -26,12 +29,27 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('Contact Us on the web build says the chat is not available there', async () => {
+async function openHub() {
   renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'account/index': Account },
     { initialUrl: '/account' },
   );
   await until(() => screen.queryByTestId('profile-loader') === null);
+}
+
+it('Contact Us on the web build says the chat is not available there', async () => {
+  await openHub();
   await act(async () => fireEvent.press(screen.getByText('Contact Us')));
   expect(showToast).toHaveBeenCalledWith('Chat support is not available in this preview.');
+});
+
+it('the referral share in a browser without a share sheet copies the text and says so', async () => {
+  await openHub();
+  await act(async () => fireEvent.press(await screen.findByText('Give $10, Get $10')));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+    expect.stringMatching(
+      /^Shop Velmora's with my code and we both get \$10 off: https:\/\/velmoras\.example\/r\//,
+    ),
+  );
+  expect(showToast).toHaveBeenCalledWith('Link copied');
 });
