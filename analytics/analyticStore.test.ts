@@ -404,6 +404,16 @@ describe('profile read before a data-lake record', () => {
     expect(warehouse.map((r) => r.data['user id'])).toEqual(['shopvelmoras-0', 'shopvelmoras-0']);
   });
 
+  it('does not read the profile while there is no session, and sends the record without it', async () => {
+    userStore.userProfile = undefined;
+    userStore.user = undefined;
+    await analyticStore.sendEvent(new ProbeEvent('between sessions'));
+    await settle();
+    expect(await devPlatform.requests({ path: PROFILE_PATH })).toHaveLength(0);
+    const { dataLake } = await delivered();
+    expect(dataLake.map((r) => r.element_action)).toEqual(['between sessions']);
+  });
+
   it('does not read the profile for events without a data-lake record', async () => {
     userStore.userProfile = undefined;
     await analyticStore.sendEvent(new WarehouseOnly());

@@ -285,7 +285,8 @@ export async function addCommonDataLakeProperties(
 ): Promise<DataLakeEvent | undefined> {
   if (!record) return undefined;
   // At most one read per record: a failed read (offline, no session) must not hold it back.
-  if (profileId() === undefined) await readProfileOnce();
+  // Without a session (a sign-out waiting for its guest session) there is nothing to ask with.
+  if (profileId() === undefined && userStore.user) await readProfileOnce();
 
   const id = profileId();
   setLast(record, 'event_timestamp', Date.now());

@@ -6,6 +6,7 @@ import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
 import { webViewUserAgent } from '@/core/config/utils';
+import { appRoutes } from '@/core/links/appRoutes';
 import { navigateToUrl } from '@/core/links/useNavigation';
 import { URLWrapper } from '@/core/links/URLWrapper';
 import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';
@@ -13,6 +14,7 @@ import { backButton } from '@/ui/accessibilityProps';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
+import { EmptyScreen } from '@/ui/EmptyScreen';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { Spinner } from '@/ui/Spinner';
 
@@ -44,12 +46,23 @@ export async function routeContentPageMessage(
   });
 }
 
+export const PAGE_MISSING_TITLE = 'Page not available';
+export const PAGE_MISSING_TEXT = 'This page could not be loaded. It may have moved or no longer exists.';
+
+/** Back where the shopper came from, or home when the page was the first thing opened. */
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace(appRoutes.home);
+}
+
 /** A store content page in a web view; its links open places in the app. */
 export function CMSPage({ url: urlProp }: CMSPageProps) {
   const params = useLocalSearchParams<{ url?: string; showBack?: string }>();
   const pathname = usePathname();
   const url = urlProp ?? params.url ?? '';
   const [loading, setLoading] = useState(true);
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = failedUrl === url;
 
   useEffect(() => {
     if (loading) announceForAccessibility('Page is loading');
@@ -64,28 +77,42 @@ export function CMSPage({ url: urlProp }: CMSPageProps) {
   return (
     <View style={styles.screen}>
       {params.showBack ? (
-        <AppTouchable {...backButton} onPress={() => router.back()} style={styles.back}>
+        <AppTouchable {...backButton} onPress={leave} style={styles.back}>
           <ArrowLeftIcon size={28} color={colors.black} />
         </AppTouchable>
       ) : null}
       <View style={styles.page}>
-        <AppWebView
-          testID="cmsPage"
-          source={{ uri: url }}
-          userAgent={webViewUserAgent()}
-          javaScriptEnabled
-          allowsInlineMediaPlayback
-          allowsPictureInPictureMediaPlayback={false}
-          textZoom={100}
-          injectedJavaScript={LINK_CATCHER_SCRIPT}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => {
-            setLoading(false);
-            announceForAccessibility('Page loaded');
-          }}
-          onMessage={(message) => void routeContentPageMessage(message, url, pathname)}
-        />
-        {loading ? (
+        {failed ? (
+          <EmptyScreen
+            title={PAGE_MISSING_TITLE}
+            description={PAGE_MISSING_TEXT}
+            buttonText="Go Back"
+            hideButton={!params.showBack}
+            onPress={leave}
+          />
+        ) : (
+          <AppWebView
+            testID="cmsPage"
+            source={{ uri: url }}
+            userAgent={webViewUserAgent()}
+            javaScriptEnabled
+            allowsInlineMediaPlayback
+            allowsPictureInPictureMediaPlayback={false}
+            textZoom={100}
+            injectedJavaScript={LINK_CATCHER_SCRIPT}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => {
+              setLoading(false);
+              announceForAccessibility('Page loaded');
+            }}
+            onMessage={(message) => void routeContentPageMessage(message, url, pathname)}
+            onError={() => {
+              setFailedUrl(url);
+              setLoading(false);
+            }}
+          />
+        )}
+        {loading && !failed ? (
           <View style={styles.cover} accessible testID="cmsPage-loading">
             <Spinner color={colors.black} />
           </View>

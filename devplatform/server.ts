@@ -216,6 +216,17 @@ export async function startDevPlatform(
 
   registerAll(api);
 
+  // As a platform restart would: every guest session ends, signed-in ones stay.
+  const forgetGuestTokens = (): number => {
+    let forgotten = 0;
+    for (const [token, session] of sessionMap) {
+      if (!session.isGuest) continue;
+      sessionMap.delete(token);
+      forgotten++;
+    }
+    return forgotten;
+  };
+
   const reset = () => {
     log.length = 0;
     faults.length = 0;
@@ -273,6 +284,9 @@ export async function startDevPlatform(
     }
     if (what === '/tokens' && method === 'POST') {
       return send(response, 200, { body: { token: api.sessions.issue(body ?? { isGuest: true }) } });
+    }
+    if (what === '/tokens/guests' && method === 'DELETE') {
+      return send(response, 200, { body: { forgotten: forgetGuestTokens() } });
     }
     if (what === '/realtime' && method === 'GET') return send(response, 200, { body: realtime });
     if (what === '/realtime' && method === 'POST') {

@@ -42,6 +42,11 @@ export const devPlatform = {
   async issueToken(fields: { isGuest: boolean; email?: string; [key: string]: unknown }): Promise<string> {
     return current().api.sessions.issue(fields);
   },
+  /** Ends every guest session, as a platform restart would; returns how many. */
+  async forgetGuestTokens(): Promise<number> {
+    const response = await fetch(`${current().url}/__control/tokens/guests`, { method: 'DELETE' });
+    return (await response.json()).forgotten;
+  },
   /** Adds a platform route (below "/api/2.0/shopvelmoras") for one test file. */
   route(method: Method, pattern: string, handler: Handler, options?: RouteOptions): void {
     const api = current().api;

@@ -158,6 +158,8 @@ export const platform = {
     times?: number;
   }) => control('POST', '/faults', fault),
   clearFaults: () => control('DELETE', '/faults'),
+  /** Ends every guest session, as a platform restart would. */
+  forgetGuestTokens: (): Promise<{ forgotten: number }> => control('DELETE', '/tokens/guests'),
   /** Publishes a server event of the live show on its realtime channel ("comment", "heart", "end", …). */
   live: (kind: string, body: Record<string, unknown> = {}) => control('POST', `/live/${kind}`, body),
   /** What the stand-in's realtime channels carried: server events published and client events received. */

@@ -26,6 +26,8 @@ export const FacebookStandardParams = Object.fromEntries(
   Object.entries(SDK_PARAM_NAMES).map(([key, name]) => [key, sdkParams[key] ?? name]),
 ) as Record<FacebookStandardParam, string>;
 
+export const loginAvailable = true;
+
 export function initializeSdk(): void {
   Settings.initializeSDK();
 }

@@ -4,6 +4,9 @@ export type FacebookLoginResult = { isCancelled: boolean; grantedPermissions?: s
 export type FacebookLoginTracking = 'enabled' | 'limited';
 export type FacebookParams = Record<string, string | number>;
 
+/** Whether this build can sign in with Facebook at all. */
+export const loginAvailable = false;
+
 export function initializeSdk(): void {}
 
 export async function loginWithPermissions(

@@ -1,5 +1,7 @@
 import Intercom from '@intercom/intercom-react-native';
 
+export const messengerAvailable = true;
+
 export async function loginUserWithUserAttributes(attributes: {
   email?: string;
   userId?: string;

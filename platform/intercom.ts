@@ -1,4 +1,6 @@
 // Support-chat SDK seam; the web build has no messenger.
+/** Whether this build can open the support chat at all. */
+export const messengerAvailable = false;
 export async function loginUserWithUserAttributes(_attributes: {
   email?: string;
   userId?: string;

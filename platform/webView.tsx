@@ -51,6 +51,8 @@ export function preparePage(html: string, uri: string, nonce: string): string {
 function checkedAddress(uri: string): string | undefined {
   try {
     const url = new URL(uri);
+    // The app's own origin would only load the app again inside its frame: no page of its own.
+    if (typeof window !== 'undefined' && url.origin === window.location.origin) return undefined;
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;

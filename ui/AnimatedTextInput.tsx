@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextInput,
@@ -196,6 +197,9 @@ const styles = StyleSheet.create({
     height: INPUT_HEIGHT,
     paddingTop: 10,
     textAlignVertical: 'bottom',
+    // A browser draws its own focus ring inside the rounded box, over the label; the box's border
+    // already shows the focus. Only the web knows "none", which React Native's types leave out.
+    ...Platform.select({ web: { outlineStyle: 'none' as unknown as TextStyle['outlineStyle'] } }),
   },
   greyText: { color: colors.grey_300 },
   noTouches: { pointerEvents: 'none' },

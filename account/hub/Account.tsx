@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { router, useFocusEffect, usePathname } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { openWebUrl } from '@/account/openWebUrl';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ActionEvokeSupportChat } from '@/analytics/events/ActionEvokeSupportChat';
+import { buildConfig } from '@/core/api/buildConfig';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
@@ -28,6 +28,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import * as intercom from '@/platform/intercom';
+import { showToast } from '@/platform/toast';
 import { appVersionText } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
@@ -43,6 +44,7 @@ import { body3_medium, body4_regular, h2_semibold, h3_semibold } from '@/ui/typo
 const NARROW_WINDOW = 375;
 const NOT_SIGNED_IN = 'You are not signed in.';
 const PILL_MAX_FONT_SCALE = 1.5;
+export const CHAT_UNAVAILABLE = 'Chat support is not available in this preview.';
 
 /** The shopper's own screen: who is signed in, store credit, account rows, links and sign-out. */
 export function Account() {
@@ -79,16 +81,23 @@ export function Account() {
     }
   }, []);
 
+  const loadTicket = useRef(0);
   const load = useCallback(async () => {
+    const user = userStore.user;
+    // Between a sign-out and its guest session there is no token to ask with; the guest's arrival reloads.
+    if (!user) return;
+    const ticket = ++loadTicket.current;
     setLoading(true);
     const profile = await authApi.getUserProfile();
-    const account = userStore.user?.isGuest === true ? Promise.resolve() : loadAccountData();
+    const account = user.isGuest ? Promise.resolve() : loadAccountData();
+    // A later load (the session changed meanwhile) owns the screen.
+    if (ticket !== loadTicket.current) return;
     if (profile.success) {
       setFirstName(profile.success.firstName || '');
       setLastName(profile.success.lastName || '');
     }
     await account;
-    setLoading(false);
+    if (ticket === loadTicket.current) setLoading(false);
   }, [loadAccountData]);
 
   // Reload on every focus, and again while focused whenever the guest flag changes.
@@ -114,6 +123,11 @@ export function Account() {
 
   const onPressContact = async () => {
     if (contactRunning.current) return;
+    // The web preview has no messenger: say so rather than do nothing.
+    if (!intercom.messengerAvailable) {
+      showToast(CHAT_UNAVAILABLE);
+      return;
+    }
     contactRunning.current = true;
     setContactBusy(true);
     try {
@@ -138,7 +152,7 @@ export function Account() {
   };
 
   const shownName = isGuest ? NOT_SIGNED_IN : displayName(firstName, lastName) || NOT_SIGNED_IN;
-  const versionName = Application.nativeApplicationVersion ?? '';
+  const versionName = buildConfig.versionName;
   const sharing = referral?.sharing;
 
   return (

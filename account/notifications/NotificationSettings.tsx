@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { usePermissionRecheck } from '@/account/notifications/Notifications';
@@ -7,6 +7,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/appSettings';
 import { notificationToggle } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppSwitch } from '@/ui/AppSwitch';
@@ -17,6 +18,7 @@ import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { radius_sm } from '@/ui/layoutTokens';
 import { body2_medium, body3_regular, body4_regular, h3_bold, h5_semibold } from '@/ui/typography';
+import { switchColors } from '@/ui/switchColors';
 
 export const SETTINGS_FAILED = 'Unable to open settings. Please try manually.';
 
@@ -51,12 +53,12 @@ export function NotificationSettings() {
     if (await notificationStore.canShowSystemNotificationPrompt()) {
       notificationStore.showNotificationModal = true;
     } else {
-      Linking.openSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+      openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
     }
   };
 
   const handleOpenSettings = () => {
-    Linking.openSettings().catch(() => showAlert('', SETTINGS_FAILED));
+    openAppSettings().catch(() => showAlert('', SETTINGS_FAILED));
     setConfirming(false);
   };
 
@@ -71,8 +73,7 @@ export function NotificationSettings() {
             label="General"
             value={enabled}
             onValueChange={(value) => void handleGeneralToggle(value)}
-            thumbColor={colors.grey_100}
-            trackColor={{ false: colors.grey_300, true: tint }}
+            {...switchColors({ false: colors.grey_300, true: tint }, colors.grey_100)}
             {...notificationToggle(enabled)}
           />
         </View>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { AppState, type AppStateStatus, FlatList, Linking, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, FlatList, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { NotificationShimmer } from '@/account/notifications/NotificationShimmer';
@@ -10,6 +10,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { timestampToDisplayString } from '@/core/config/utils';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { type InboxNotification, notificationStore } from '@/core/push/notificationStore';
+import { openAppSettings } from '@/platform/appSettings';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -24,7 +25,7 @@ export async function handleEnableNotifications(): Promise<void> {
   if (await notificationStore.canShowSystemNotificationPrompt()) {
     notificationStore.showNotificationModal = true;
   } else {
-    Linking.openSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+    openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
   }
 }
 

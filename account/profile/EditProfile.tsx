@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
@@ -9,7 +9,9 @@ import { ForgotPasswordModal } from '@/account/profile/ForgotPasswordModal';
 import { EmailIcon } from '@/account/profile/icons/EmailIcon';
 import { LockIcon } from '@/account/profile/icons/LockIcon';
 import { PhoneIcon } from '@/account/profile/icons/PhoneIcon';
+import { type ProfileFields, profileSaveProblem } from '@/account/profile/profileRules';
 import { resetToHome } from '@/account/profile/resetToHome';
+import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
@@ -29,6 +31,7 @@ import { UserIcon } from '@/ui/icons/UserIcon';
 import { radius_s } from '@/ui/layoutTokens';
 import { Toast } from '@/ui/Toast';
 import { body3_medium, body3_regular, body4_regular, h4_semibold } from '@/ui/typography';
+import { switchColors } from '@/ui/switchColors';
 
 const UPDATE_FAILED = 'Unable to update profile. Please try again later.';
 const RESET_CODE_FAILED = 'Unable to send reset code. Please try again later.';
@@ -40,7 +43,7 @@ const SMS_OPTIN_TEXT =
 const SMS_PENDING_TEXT = 'Your SMS preferences are currently pending approval.';
 const SECURITY_MAX_FONT_SCALE = 1.5;
 
-type Fields = { firstName: string; lastName: string; email: string; phoneNumber: string };
+type Fields = ProfileFields;
 const EMPTY: Fields = { firstName: '', lastName: '', email: '', phoneNumber: '' };
 
 type OptIn = { email_optin: boolean } | { sms_optin: boolean };
@@ -56,8 +59,57 @@ export function hasChanges(fields: Fields, initial: Fields): boolean {
   return (Object.keys(fields) as (keyof Fields)[]).some((key) => fields[key] !== initial[key]);
 }
 
-/** Profile editing: the four fields saved together, the opt-ins saved as switched, password and deletion. */
+export const GUEST_LOGIN_MESSAGE = 'To edit your profile';
+export const GUEST_NOTE = 'Please sign in to manage your account.';
+
+/**
+ * Profile editing for a signed-in shopper. A guest who arrives by a link gets the login sheet rather
+ * than a form the platform would refuse; the form appears once a sign-in lands.
+ */
 export function EditProfile() {
+  const isGuest = useSnapshot(userStore).user?.isGuest;
+  const tint = useSnapshot(appConfigStore).apiColors?.tint;
+  const firstKnown = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (isGuest === undefined || firstKnown.current !== undefined) return;
+    firstKnown.current = isGuest;
+    // Only a guest who opened the screen is asked; one signed out here (a deletion) is on the way home.
+    if (isGuest) askToSignIn();
+  }, [isGuest]);
+
+  if (isGuest === false) return <ProfileForm />;
+  return (
+    <AppSafeAreaView>
+      <CustomHeader title="Edit Profile" leftIcon />
+      {isGuest ? (
+        <View style={styles.guest}>
+          <AppText style={[body3_regular, styles.guestNote]}>{GUEST_NOTE}</AppText>
+          <Button
+            text="Sign In"
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
+            customBackgroundColor={tint}
+            cornerRadius={radius_s}
+            onPress={askToSignIn}
+          />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.indicator} size="large" color={tint} />
+      )}
+    </AppSafeAreaView>
+  );
+}
+
+function askToSignIn() {
+  userStore.toggleLoginModal(true, {
+    loginMessage: GUEST_LOGIN_MESSAGE,
+    analyticContext: new AnalyticContext('account'),
+  });
+}
+
+/** The four fields saved together, the opt-ins saved as switched, password and deletion. */
+function ProfileForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tint = useSnapshot(appConfigStore).apiColors?.tint;
   const [fields, setFields] = useState<Fields>(EMPTY);
@@ -116,8 +168,13 @@ export function EditProfile() {
     setFields((current) => ({ ...current, [key]: text }));
 
   const onPressUpdate = async () => {
-    setLoading(true);
     const saved = fields;
+    const problem = profileSaveProblem(saved);
+    if (problem) {
+      showToast(problem, colors.red_500);
+      return;
+    }
+    setLoading(true);
     const result = await userStore.updateUserProfile(
       saved.email,
       saved.firstName,
@@ -341,7 +398,7 @@ function OptInRow({
         label={text}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: colors.grey_200, true: tint }}
+        {...switchColors({ false: colors.grey_200, true: tint })}
       />
     </View>
   );
@@ -371,4 +428,6 @@ const styles = StyleSheet.create({
   },
   deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   deleteText: { color: colors.red_500 },
+  guest: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
+  guestNote: { color: colors.grey_600, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { body2_medium, body4_regular, h3_bold } from '@/ui/typography';
+import { switchColors } from '@/ui/switchColors';
 
 export const RESTART_NOTICE =
   'To fully apply accessibility changes, please close the app from your app switcher and open it again.';
@@ -40,8 +41,7 @@ export function AccessibilitySettings() {
             label="Dynamic Font Size"
             value={isDynamicFontsEnabled}
             onValueChange={(value) => void onChange(value)}
-            thumbColor={colors.grey_100}
-            trackColor={{ false: colors.grey_300, true: tint }}
+            {...switchColors({ false: colors.grey_300, true: tint }, colors.grey_100)}
           />
         </View>
         <AppText style={[body4_regular, styles.grey]}>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, Text } from 'react-native';
 
@@ -95,5 +95,27 @@ describe('CMSPage', () => {
     renderRouter(routes, { initialUrl: '/' });
     await act(async () => post(data, url));
     expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['with an entry behind it goes back to it', true, /^collection /],
+    ['opened first (by a link) goes home', false, /^home$/],
+  ])('a page that cannot be loaded says so; Go Back %s', async (_case, behind, landing) => {
+    const address = `/(main)/shop/CMSPage?url=${encodeURIComponent(PAGE)}&showBack=true`;
+    renderRouter(
+      { ...routes, index: () => <Text>home</Text> },
+      { initialUrl: behind ? '/(main)/shop/14' : address },
+    );
+    if (behind) act(() => router.push(address));
+    fireEvent(screen.getByTestId('cmsPage'), 'error', {
+      nativeEvent: { url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    });
+    expect(screen.getByText('Page not available')).toBeTruthy();
+    expect(
+      screen.getByText('This page could not be loaded. It may have moved or no longer exists.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('cmsPage-loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' })));
+    expect(await screen.findByText(landing)).toBeTruthy();
   });
 });

@@ -22,5 +22,7 @@ export const buildConfig = {
   sentryDsn: extra.SENTRY_DSN ?? '',
   fraudBeaconShopDomain: extra.FRAUD_BEACON_SHOP_DOMAIN ?? '',
   platformFacebookAppId: extra.PLATFORM_FACEBOOK_APP_ID ?? '',
+  /** The app's version name as the build configuration gives it, the same on every platform. */
+  versionName: Constants.expoConfig?.version ?? '',
   splashImageFit: (extra.SPLASH_IMAGE_FIT || 'cover') as 'cover' | 'contain' | 'fill' | 'none' | 'scale-down',
 };

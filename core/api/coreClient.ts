@@ -1,4 +1,4 @@
-import { ApiError, ApiResponse } from '@/core/api/apiResponse';
+import { ApiError, ApiResponse, isApiError } from '@/core/api/apiResponse';
 import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
@@ -100,9 +100,14 @@ function coreHeaders(withBody: boolean): RequestHeaders {
   return headers;
 }
 
+/** The code with which the platform refuses a session token it does not know (ended, or forgotten). */
+export const SESSION_REFUSED_CODE = 'TOKEN_INVALID';
+
 type CoreClient = {
   /** The session token; written only by the session store. */
   jwt?: string;
+  /** Told of the token a refused reply was sent with; set by the session store. */
+  onSessionRefused?: (jwt: string) => void;
   get<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
   /** `body` is JSON text with snake_case keys, sent unchanged. */
   post<T = any>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T>>;
@@ -112,12 +117,27 @@ type CoreClient = {
   getAuthHeaders(): RequestHeaders;
 };
 
+async function coreRequest<T>(
+  method: HttpMethod,
+  path: string,
+  withBody: boolean,
+  body?: string,
+  query?: QueryParams,
+): Promise<ApiResponse<T>> {
+  const jwt = coreClient.jwt;
+  const response = await makeRequest<T>(coreUrl, method, path, coreHeaders(withBody), body, query);
+  if (jwt && isApiError(response.failure) && response.failure.code === SESSION_REFUSED_CODE) {
+    coreClient.onSessionRefused?.(jwt);
+  }
+  return response;
+}
+
 export const coreClient: CoreClient = {
   jwt: undefined,
-  get: (path, query) => makeRequest(coreUrl, 'GET', path, coreHeaders(false), undefined, query),
-  post: (path, body, query) => makeRequest(coreUrl, 'POST', path, coreHeaders(true), body, query),
-  delete: (path, query) => makeRequest(coreUrl, 'DELETE', path, coreHeaders(false), undefined, query),
-  patch: (path, body) => makeRequest(coreUrl, 'PATCH', path, coreHeaders(true), body),
+  get: (path, query) => coreRequest('GET', path, false, undefined, query),
+  post: (path, body, query) => coreRequest('POST', path, true, body, query),
+  delete: (path, query) => coreRequest('DELETE', path, false, undefined, query),
+  patch: (path, body) => coreRequest('PATCH', path, true, body),
   getAuthHeaders() {
     const headers: RequestHeaders = { 'Content-Type': 'application/json' };
     // Without a session there is no bearer to send, rather than "Bearer undefined".

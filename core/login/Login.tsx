@@ -21,6 +21,7 @@ import { LoginScreen } from '@/core/login/LoginScreen';
 import { userStore } from '@/core/session/userStore';
 import { validateEmail } from '@/core/config/utils';
 import * as facebook from '@/platform/facebook';
+import { showToast } from '@/platform/toast';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 import { signupSkipButton } from '@/ui/accessibilityProps';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
@@ -43,6 +44,7 @@ import {
 const STORE_NAME = "Velmora's";
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const FACEBOOK_FAILED = 'Login with Facebook unsuccessful. Give it another try!';
+export const FACEBOOK_UNAVAILABLE = 'Facebook sign-in is not available in this preview.';
 
 export type LoginProps = {
   email: string;
@@ -90,6 +92,11 @@ export function Login({ email, setEmail, close, show, loginMessage, isFirstLoad 
   const facebookRunning = useRef(false);
   const signInWithFacebook = async () => {
     if (facebookRunning.current) return;
+    // The web preview has no Facebook SDK: a press that did nothing would look broken.
+    if (!facebook.loginAvailable) {
+      showToast(FACEBOOK_UNAVAILABLE);
+      return;
+    }
     facebookRunning.current = true;
     try {
       void analyticStore.sendEvent(new LoginStartThirdPartyAuth(path, LoginType.facebook, loginContext()));

@@ -260,6 +260,17 @@ function forgetSession(): void {
   crashReporter.setUser(null);
 }
 
+/**
+ * A guest token the platform no longer knows (it forgot its sessions) would have every guest call
+ * refused until a sign-in: the session is dropped and a new guest token asked for, with the usual
+ * back-off on failure. A signed-in shopper's refusal is left to the screens that end that session.
+ */
+export function replaceRefusedGuestSession(jwt: string): void {
+  const user = userStore.user;
+  if (user?.isGuest !== true || user.jwt !== jwt) return;
+  void userStore.clearUser();
+}
+
 export const userStore: UserState & UserActions = proxy<UserState & UserActions>({
   ...initialUserState(),
 
@@ -374,3 +385,5 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
     userStore.isTrollKicked = flag;
   },
 });
+
+coreClient.onSessionRefused = replaceRefusedGuestSession;

@@ -133,3 +133,26 @@ it('serves the hosted pages with their click handler ahead of any button', async
     expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<body>'));
   }
 });
+
+describe('the profile save refuses what the platform would, keeping the account as it was', () => {
+  it.each([
+    [{ email: 'not-an-email' }, 'EMAIL_INVALID', fixture.texts.invalid_email],
+    [{ email: 'maya@example' }, 'EMAIL_INVALID', fixture.texts.invalid_email],
+    [{ first_name: '' }, 'NAME_REQUIRED', fixture.texts.missing_name],
+    [{ last_name: '   ' }, 'NAME_REQUIRED', fixture.texts.missing_name],
+  ])('%j', async (change, code, detail) => {
+    const token = await signIn();
+    const reply = await call('PATCH', '/user/profile', token, { email: maya.email, ...change });
+    expect(reply).toEqual({ status: 422, body: expect.objectContaining({ error_code: code, detail }) });
+    expect((await call('GET', '/user/profile', token)).body).toMatchObject({
+      email: maya.email,
+      first_name: maya.first_name,
+      last_name: maya.last_name,
+    });
+  });
+
+  it('a save of the opt-in alone needs no name', async () => {
+    const token = await signIn();
+    expect((await call('PATCH', '/user/profile', token, { email_optin: false })).status).toBe(200);
+  });
+});

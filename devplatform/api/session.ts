@@ -102,6 +102,8 @@ const signedIn = (api: Api, account: Account, extra: Record<string, unknown> = {
 });
 
 const PHONE = /^\(\d{3}\) \d{3}-\d{4}$/;
+// The platform's own, looser form check: one @, no blanks, a dot in the domain.
+const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
 export function register(api: Api): void {
   api.onReset(() => {
@@ -201,8 +203,13 @@ export function register(api: Api): void {
       if (body.email !== undefined) {
         const email = text(body.email);
         if (!email) return refuse(422, 'EMAIL_REQUIRED', accountTexts.missing_email);
+        if (!EMAIL_FORM.test(email)) return refuse(422, 'EMAIL_INVALID', accountTexts.invalid_email);
         const other = findAccount(api, email);
         if (other && other !== account) return refuse(422, 'EMAIL_TAKEN', accountTexts.email_taken);
+      }
+      for (const key of ['first_name', 'last_name']) {
+        if (body[key] !== undefined && !text(body[key]))
+          return refuse(422, 'NAME_REQUIRED', accountTexts.missing_name);
       }
       if (
         typeof body.phone_number === 'string' &&

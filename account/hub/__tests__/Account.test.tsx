@@ -88,7 +88,8 @@ describe('Account hub', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText(/^App Ver: 4\.5\.0 - /)).toBeTruthy();
+    // The version name comes from the build configuration, so the web build shows it too.
+    expect(screen.getByText('App Ver: 4.5.0 - 4.5.0')).toBeTruthy();
     for (const text of [/Store Credit/, 'Contact Us', 'Give $10, Get $10', 'Logout', 'Edit Profile']) {
       expect(screen.queryByText(text)).toBeNull();
     }
@@ -237,6 +238,34 @@ describe('Account hub', () => {
     expect(userStore.showLoginModal).toBe(true);
     expect(userStore.loginModalProps.analyticContext?.location).toBe('account');
     expect(screen.queryByText('Confirm Logout')).toBeNull();
+  });
+
+  it('Logout asks nothing with the dropped token or without one; the hub reloads once the guest session is in', async () => {
+    await signInAs({ isGuest: false, email: MAYA.email });
+    const dropped = coreClient.jwt!;
+    const error = jest.spyOn(console, 'error');
+    await openHub();
+    const before = (await devPlatform.requests()).length;
+    fireEvent.press(screen.getByText('Logout'));
+    await act(async () => fireEvent.press(screen.getAllByText('Logout')[1]));
+    await until(
+      () => screen.queryByText('You are not signed in.') !== null && !screen.queryByTestId('profile-loader'),
+    );
+
+    const after = (await devPlatform.requests()).slice(before);
+    const bearer = (entry: { headers: Record<string, string> }) => entry.headers.authorization;
+    expect(after.filter((entry) => bearer(entry) === `Bearer ${dropped}`).map((entry) => entry.path)).toEqual(
+      [`${API}/signout`],
+    );
+    expect(after.filter((entry) => entry.status === 401)).toEqual([]);
+    const guest = userStore.user!.jwt;
+    const hubReads = after.filter((entry) => /\/(user\/profile|user\/balance|sharing)$/.test(entry.path));
+    expect(hubReads.map((entry) => [entry.path, bearer(entry)])).toContainEqual([
+      `${API}/user/profile`,
+      `Bearer ${guest}`,
+    ]);
+    expect(hubReads.every((entry) => bearer(entry) === `Bearer ${guest}`)).toBe(true);
+    expect(error).not.toHaveBeenCalledWith(expect.stringMatching(/referral|balance/i), expect.anything());
   });
 
   it('a sign-in while the hub is shown reloads it in the signed-in layout', async () => {

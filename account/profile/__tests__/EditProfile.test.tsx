@@ -154,6 +154,32 @@ describe('EditProfile', () => {
   });
 
   it.each([
+    ['Email', 'not-an-email', 'Format email address as name@example.com'],
+    ['Email', 'maya@example', 'Format email address as name@example.com'],
+    ['First Name', '', 'Please enter your first name.'],
+    ['First Name', '   ', 'Please enter your first name.'],
+    ['Last Name', '', 'Please enter your last name.'],
+  ])('a save with %s "%s" says what to mend on red and sends nothing', async (label, typed, text) => {
+    await open();
+    fireEvent.changeText(field(label), typed);
+    await act(async () => fireEvent.press(updateButton()));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toastBackground(text)).toBe(colors.red_500);
+    expect(await patches()).toEqual([]);
+    expect(field(label).props.value).toBe(typed);
+    expect(updateButton()).toBeEnabled();
+  });
+
+  it('an address the platform refuses although the app reads it shows the platform detail', async () => {
+    await open();
+    fireEvent.changeText(field('Email'), 'maya@example.com.');
+    await act(async () => fireEvent.press(updateButton()));
+    await until(() => screen.queryByText('Please enter a valid email address.') !== null);
+    expect(toastBackground('Please enter a valid email address.')).toBe(colors.red_500);
+    expect(userStore.userProfile?.email).toBe(MAYA.email);
+  });
+
+  it.each([
     ['e-mail', { email_optin: false }, 0, { email_optin: true }],
     ['SMS', { sms_optin: 'off' }, 1, { sms_optin: true }],
     ['SMS', { sms_optin: 'confirmed' }, 1, { sms_optin: false }],
@@ -263,5 +289,29 @@ describe('EditProfile', () => {
     expect(userStore.isDeleted).toBe(false);
     expect(userStore.user?.isGuest).toBe(false);
     expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+
+  it('a guest who opens the screen by a link gets the login sheet and no form; a sign-in brings the form', async () => {
+    const guestJwt = await devPlatform.issueToken({ isGuest: true });
+    coreClient.jwt = guestJwt;
+    userStore.user = { jwt: guestJwt, isGuest: true };
+    userStore.userProfile = undefined;
+    renderRouter(routes, { initialUrl: '/editProfile' });
+    await until(() => userStore.showLoginModal);
+    expect(userStore.loginModalProps.loginMessage).toBe('To edit your profile');
+    expect(screen.getByText('Please sign in to manage your account.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
+    expect(screen.queryByText('I want to delete my account')).toBeNull();
+    expect(await devPlatform.requests({ path: PROFILE })).toEqual([]);
+
+    const jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA.email });
+    coreClient.jwt = jwt;
+    act(() => {
+      userStore.showLoginModal = false;
+      userStore.user = { jwt, isGuest: false };
+    });
+    await until(() => screen.queryByRole('button', { name: 'Update Profile' }) !== null);
+    await until(() => field('Email').props.value === MAYA.email);
+    expect(userStore.showLoginModal).toBe(false);
   });
 });

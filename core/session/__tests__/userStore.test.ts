@@ -718,6 +718,72 @@ describe('a run without a session', () => {
   });
 });
 
+describe('a guest token the platform no longer knows', () => {
+  const GUEST = `${API}/guest/token`;
+
+  it('is dropped at its first refusal and a new guest token stored in its place', async () => {
+    await userStore.loadUser();
+    const forgotten = userStore.user!.jwt;
+    expect(await devPlatform.forgetGuestTokens()).toBe(1);
+
+    // As after a restart of the app: the stored guest session comes back and its first call is refused.
+    Object.assign(userStore, initialUserState());
+    coreClient.jwt = undefined;
+    await userStore.loadUser();
+    await waitFor(() => expect(userStore.user?.jwt ?? forgotten).not.toBe(forgotten));
+    const fresh = userStore.user!.jwt;
+    expect(userStore.user).toEqual({ jwt: fresh, isGuest: true });
+    expect(coreClient.jwt).toBe(fresh);
+    await waitFor(() => expect(storedSession()).toBe(JSON.stringify({ jwt: fresh, isGuest: true })));
+    expect(await devPlatform.requests({ path: GUEST })).toHaveLength(2);
+    await waitFor(async () => {
+      const counts = await devPlatform.requests({ path: `${API}/user/cart-count` });
+      expect(counts.at(-1)).toMatchObject({ status: 200, headers: { authorization: bearer(fresh) } });
+    });
+  });
+
+  it('several refusals of the same token ask for one new guest token', async () => {
+    await userStore.loadUser();
+    await devPlatform.forgetGuestTokens();
+    await Promise.all([coreClient.get('/user/cart-count'), coreClient.get('/user/app-cart')]);
+    await waitFor(() => expect(userStore.user?.isGuest).toBe(true));
+    expect(await devPlatform.requests({ path: GUEST })).toHaveLength(2);
+  });
+
+  it("a signed-in shopper's refused session is left as it is", async () => {
+    await userStore.loadUser();
+    await userStore.loginUser(maya.email, maya.password);
+    const jwt = userStore.user!.jwt;
+    await devPlatform.fault({
+      path: `${API}/user/cart-count`,
+      status: 401,
+      body: { error_type: 'authentication', error_code: 'TOKEN_INVALID', detail: 'Session ended' },
+      times: 1,
+    });
+    await coreClient.get('/user/cart-count');
+    expect(userStore.user).toEqual({ jwt, isGuest: false });
+    expect(await devPlatform.requests({ path: GUEST })).toHaveLength(1);
+  });
+
+  it('a refused replacement is asked for again with the back-off', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await userStore.loadUser();
+      await devPlatform.forgetGuestTokens();
+      await devPlatform.fault({ path: GUEST, status: 503, body: { detail: 'down' }, times: 1 });
+      await coreClient.get('/user/cart-count');
+      await waitFor(async () => expect(await devPlatform.requests({ path: GUEST })).toHaveLength(2));
+      await waitFor(() => expect(userStore.user).toBeUndefined());
+      jest.advanceTimersByTime(1000);
+      await waitFor(() => expect(userStore.user?.isGuest).toBe(true));
+      expect(await devPlatform.requests({ path: GUEST })).toHaveLength(3);
+    } finally {
+      stopGuestSessionRetry();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('sign-ins that overlap', () => {
   it('the latest sign-in wins even when an earlier one answers last', async () => {
     await userStore.loadUser();

@@ -286,9 +286,12 @@ describe('the shell reactions', () => {
     detail: 'Your session has expired, please sign in again',
   };
 
+  // A signed-in shopper's: a refused guest token is replaced at once by the session store.
   it('shows a stream-info failure with a detail; "OK" on TOKEN_INVALID signs out and opens the login sheet 500 ms later', async () => {
     await launch();
-    const guestToken = userStore.user?.jwt;
+    await act(() => userStore.loginUser('maya.lindqvist@example.com', 'Velmora-2024'));
+    const signedInToken = userStore.user?.jwt;
+    expect(userStore.user?.isGuest).toBe(false);
     await devPlatform.fault({ path: `${API}/stream-info`, status: 401, body: TOKEN_INVALID, times: 1 });
     await act(() => streamInfoStore.startLiveStream('banner', '/'));
 
@@ -301,8 +304,8 @@ describe('the shell reactions', () => {
     expect(streamInfoStore.streamInfoError).toBeNull();
     await settleRequests();
     const signout = await devPlatform.requests({ path: `${API}/signout` });
-    expect(signout.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${guestToken}`]);
-    expect(userStore.user?.jwt).not.toBe(guestToken);
+    expect(signout.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${signedInToken}`]);
+    expect(userStore.user).toMatchObject({ isGuest: true });
 
     await advance(LOGIN_SHEET_DELAY_MS - 1);
     expect(userStore.showLoginModal).toBe(false);
