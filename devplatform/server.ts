@@ -88,6 +88,8 @@ export type Api = {
   };
   origin(): string;
   appToken: string;
+  /** When this stand-in started, in Unix seconds: fixture times count back from it. */
+  startedAt: number;
 };
 
 type Route = {
@@ -215,6 +217,7 @@ export async function startDevPlatform(
     },
     origin: () => origin,
     appToken: DEV_APP_TOKEN,
+    startedAt: Math.floor(Date.now() / 1000),
   };
 
   registerAll(api);
