@@ -43,9 +43,19 @@ async function playingVideo(page: Page, pastSeconds = 1, timeout = 20000): Promi
 test("a replay's video lasts as long as its products and comments", async () => {
   const page = await openPhone();
   const card = page.getByTestId('replayCarouselCard.2');
-  await card.waitFor({ timeout: 30000 });
-  // The card's moving still loads.
+  await page.getByText('Shop Live Sales').waitFor({ timeout: 30000 });
+  await card.scrollIntoViewIfNeeded();
+  const box = await expectOnScreen(card, { minWidth: 100, minHeight: 100, partly: true });
+  // The card's moving still loads, and nothing (the launch screen) covers the card any more.
   await expectPictureLoaded(card.locator('img').first());
+  await page.waitForFunction(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="replayCarouselCard.2"]'),
+    {
+      x: box.x + box.width / 2,
+      y: Math.min(box.y + box.height / 2, (page.viewportSize()?.height ?? 844) - 1),
+    },
+    { timeout: 15000 },
+  );
   await saveScreen(page, 'replay-cards');
   await card.click();
   const video = await playingVideo(page);
