@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   expectOnScreen,
@@ -40,22 +40,31 @@ async function playingVideo(page: Page, pastSeconds = 1, timeout = 20000): Promi
   return (await handle.jsonValue()) as Playing;
 }
 
+/** Waits until nothing (such as the launch screen) lies over the middle of `target`. */
+async function uncovered(target: Locator): Promise<void> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const onTop = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = Math.min(r.y + r.height / 2, window.innerHeight - 1);
+      const top = document.elementFromPoint(r.x + r.width / 2, y);
+      return !!top && (el.contains(top) || top.contains(el));
+    });
+    if (onTop) return;
+    if (Date.now() > end) throw new Error(`${target} stays covered`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 test("a replay's video lasts as long as its products and comments", async () => {
   const page = await openPhone();
   const card = page.getByTestId('replayCarouselCard.2');
   await page.getByText('Shop Live Sales').waitFor({ timeout: 30000 });
   await card.scrollIntoViewIfNeeded();
-  const box = await expectOnScreen(card, { minWidth: 100, minHeight: 100, partly: true });
+  await expectOnScreen(card, { minWidth: 100, minHeight: 100, partly: true });
   // The card's moving still loads, and nothing (the launch screen) covers the card any more.
   await expectPictureLoaded(card.locator('img').first());
-  await page.waitForFunction(
-    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="replayCarouselCard.2"]'),
-    {
-      x: box.x + box.width / 2,
-      y: Math.min(box.y + box.height / 2, (page.viewportSize()?.height ?? 844) - 1),
-    },
-    { timeout: 15000 },
-  );
+  await uncovered(card);
   await saveScreen(page, 'replay-cards');
   await card.click();
   const video = await playingVideo(page);
@@ -95,4 +104,26 @@ test("a product's video plays in its look, and its featured clip in the mini pla
   await playingVideo(coat);
   await saveScreen(coat, 'product-featured-clip');
   await coat.close();
+});
+
+test("the inbox rows' pictures load, and their ages count back from the stand-in's start", async () => {
+  const page = await openPhone('/notification', { signedIn: true });
+  await page.getByText('Just dropped').waitFor({ timeout: 30000 });
+  const pictures = page.getByTestId('row-picture');
+  assert.equal(await pictures.count(), 3);
+  for (let i = 0; i < 3; i++) {
+    const picture = pictures.nth(i);
+    await expectOnScreen(picture, { minWidth: 20, minHeight: 20 });
+    await uncovered(picture);
+    const img = (await picture.evaluate((el) => el.tagName)) === 'IMG' ? picture : picture.locator('img');
+    await expectPictureLoaded(img.first());
+  }
+  // The newest message came three hours before the stand-in started, not years.
+  await page
+    .getByText(/^3h ago$/)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByText(/\d{3,} ?d/).count(), 0);
+  await saveScreen(page, 'inbox-pictures');
+  await page.close();
 });
