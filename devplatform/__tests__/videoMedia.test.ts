@@ -37,6 +37,7 @@ describe('the committed videos', () => {
     ['replay.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 200, 240],
     ['live-loop.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 10, 30],
     ['product.mp4', mp4Seconds, 4, 15],
+    ['clip.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 4, 60],
   ])('%s lasts long enough and stays small', (file, seconds, atLeast, atMost) => {
     const bytes = committed(file);
     expect(seconds(bytes)).toBeGreaterThanOrEqual(atLeast);
@@ -92,6 +93,17 @@ describe('recorded videos', () => {
     expect(part.equals(whole.subarray(Number(from), Number(to) + 1))).toBe(true);
   });
 
+  it.each(['clips/linen-wrap-dress.mp4', 'clips/linen-wrap-dress.webm', 'stories/18002.webm'])(
+    'serves %s as the short clip, with byte ranges',
+    async (file) => {
+      const whole = await bytesOf(await video(file));
+      expect(webmInfo(whole).durationMs).toBeGreaterThan(4000);
+      const part = await video(file, { range: 'bytes=0-99' });
+      expect([part.status, part.headers.get('content-type')]).toEqual([206, 'video/webm']);
+      expect((await bytesOf(part)).equals(whole.subarray(0, 100))).toBe(true);
+    },
+  );
+
   it("serves a show's still as a cacheable picture", async () => {
     const reply = await video('replay-3107.jpg');
     expect(reply.status).toBe(200);
@@ -116,6 +128,7 @@ describe('recorded videos', () => {
     expect((await video('no-such-product.mp4')).status).toBe(404);
     expect((await video('linen-wrap-dress.jpg')).status).toBe(404);
     expect((await video('linen-wrap-dress.webm')).status).toBe(404);
+    expect((await video('elsewhere/linen-wrap-dress.webm')).status).toBe(404);
   });
 });
 

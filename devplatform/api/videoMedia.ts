@@ -16,7 +16,8 @@ const replay = media('replay.webm');
 const product = media('product.mp4');
 const loop = liveLoop(media('live-loop.webm'));
 
-function ranged(file: Buffer, type: string, range: string | undefined): Reply {
+/** A file with byte ranges, as a player asks for them. */
+export function ranged(file: Buffer, type: string, range: string | undefined): Reply {
   const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
   const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
   if (!m || (!m[1] && !m[2])) return { headers, bytes: file };
