@@ -31,6 +31,9 @@ const CATEGORY_ENTRY = 'mobile/shop_menu';
 export const LEVEL_FAILED_TITLE = 'This menu could not be loaded.';
 const LEVEL_FAILED_TEXT = 'Please go back and try again.';
 
+// The chevron's drawing fills a 24-point box, level with the row's text.
+const CHEVRON_BOX = '0 0 24 24';
+
 const shopMenuContext = () => new AnalyticContext('shop_menu');
 
 /** A nested menu or a category's subcategories, with a breadcrumb back up the tree. */
@@ -185,7 +188,7 @@ export function InnerShopMenuItem() {
               >
                 <AppText style={shopRowStyles.title}>{item.title}</AppText>
                 <View style={styles.chevron}>
-                  <ArrowRightLine size={24} color={colors.grey_500} />
+                  <ArrowRightLine size={24} color={colors.grey_500} viewBox={CHEVRON_BOX} />
                 </View>
               </AppTouchable>
             )}

@@ -35,7 +35,7 @@ import { StarIcon } from '@/ui/icons/StarIcon';
 import { TickIcon } from '@/ui/icons/TickIcon';
 import { radius_s, radius_sm, radius_xs } from '@/ui/layoutTokens';
 import { Spinner } from '@/ui/Spinner';
-import { body3_medium, body3_regular, body4_regular, h6_semibold } from '@/ui/typography';
+import { body3_medium, body3_regular, body4_regular, h6_semibold, QLFontFamily } from '@/ui/typography';
 
 export type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 export { PRODUCT_CARD_WIDTH };
@@ -402,7 +402,8 @@ const styles = StyleSheet.create({
   lookCount: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   badge: { backgroundColor: colors.white, paddingHorizontal: 6 },
-  badgeText: { fontSize: 13, fontWeight: '600', lineHeight: 22 },
+  // The app's semibold face is its weight 600.
+  badgeText: { fontFamily: QLFontFamily.semibold, fontSize: 13, lineHeight: 22 },
   star: { position: 'absolute', top: 8, right: 8 },
   removeBox: {
     backgroundColor: colors.white,
