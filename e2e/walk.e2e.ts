@@ -74,6 +74,18 @@ test('Shop tab → Categories → Clothing → page 2 → a product → pictures
   const zoom = page.getByTestId('zoomPager');
   await expectOnScreen(zoom, { minWidth: 380, minHeight: page.viewportSize()!.height * 0.9 });
   await expectPictureLoaded(zoom.locator('img').first());
+  // The zoom fades in: saved once nothing over it is still translucent.
+  await until(
+    () =>
+      zoom.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity > 0.99 ? true : undefined;
+      }),
+    'the zoom to fade in',
+  );
   await saveScreen(page, 'walk-zoom');
   await page.getByRole('button', { name: 'Close' }).last().click();
   await zoom.waitFor({ state: 'detached', timeout: 10000 });
