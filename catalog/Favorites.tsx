@@ -6,6 +6,7 @@ import { useSnapshot } from 'valtio';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewFavorites } from '@/analytics/events/ViewFavorites';
+import { productGridRow } from '@/catalog/card/cardGeometry';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { getNumOfColumns } from '@/core/config/utils';
@@ -96,6 +97,7 @@ export function Favorites() {
         data={products as FavoriteProduct[]}
         key={getNumOfColumns()}
         numColumns={getNumOfColumns()}
+        columnWrapperStyle={getNumOfColumns() > 1 ? productGridRow(getNumOfColumns()) : undefined}
         keyExtractor={(item) => item.id}
         scrollEventThrottle={16}
         onScroll={(event) => {
@@ -106,7 +108,7 @@ export function Favorites() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
         ListFooterComponent={loadingMore ? <ProductGridSkeleton Filter style={styles.footer} /> : null}
         renderItem={({ item, index }) => (
-          <View style={styles.cell} testID={`homeProductCard-${index + 1}`}>
+          <View testID={`homeProductCard-${index + 1}`}>
             <ProductCard
               item={item}
               context={favoritesContext()}
@@ -136,6 +138,5 @@ export function Favorites() {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / getNumOfColumns() },
   footer: { marginHorizontal: 0 },
 });

@@ -14,6 +14,7 @@ import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
+import { EmptyScreen } from '@/ui/EmptyScreen';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { h2_semibold } from '@/ui/typography';
 
@@ -27,6 +28,11 @@ export const TAP_LOCK_MS = 500;
 export const SHOP_ALL_MENU = 'shop_all_menu';
 export const VIEW_ALL = 'View all';
 const CATEGORY_ENTRY = 'mobile/shop_menu';
+export const LEVEL_FAILED_TITLE = 'This menu could not be loaded.';
+const LEVEL_FAILED_TEXT = 'Please go back and try again.';
+
+// The chevron's drawing fills a 24-point box, level with the row's text.
+const CHEVRON_BOX = '0 0 24 24';
 
 const shopMenuContext = () => new AnalyticContext('shop_menu');
 
@@ -36,6 +42,7 @@ export function InnerShopMenuItem() {
   const { uuid, type } = params;
   const pathname = usePathname();
   const [level, setLevel] = useState<ShopMenu>();
+  const [failed, setFailed] = useState(false);
   const [locked, setLocked] = useState(false);
   const breadcrumb = useRef<string[]>([]);
   const lock = useRef(false);
@@ -78,9 +85,11 @@ export function InnerShopMenuItem() {
       if (levelType !== NavigationType.Category || uuid === SHOP_ALL_MENU) {
         const result = await getCollections(uuid);
         if (result.success) setLevel(result.success);
+        setFailed(!result.success);
         return;
       }
       const result = await getCategoryById(uuid);
+      setFailed(!result.success);
       if (!result.success) {
         console.error('Error fetching data:', result.failure);
         return;
@@ -117,11 +126,12 @@ export function InnerShopMenuItem() {
         const id = url.getParam('id');
         openCategoryProducts(id, VIEW_ALL, breadcrumb.current, id);
       } else {
+        // A collection's back arrow returns to the level that listed it: the trail's last id.
         await navigateToUrl(pathname, {
           url,
           context: shopMenuContext(),
           prevIds: breadcrumb.current,
-          uuidParam: menuUuid,
+          uuidParam: breadcrumb.current.at(-1) ?? menuUuid,
         });
       }
     } finally {
@@ -156,25 +166,34 @@ export function InnerShopMenuItem() {
           {level ? <AppText style={[h2_semibold, styles.title]}>{level.title}</AppText> : null}
         </View>
         <View style={shopRowStyles.separator} />
-        <FlatList
-          data={level?.items ?? []}
-          initialNumToRender={30}
-          keyExtractor={(item, index) => `${item.menuUuid}-${index}`}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <AppTouchable
-              testID="nested-collection-item"
-              disabled={locked}
-              style={shopRowStyles.row}
-              onPress={() => void onPressRow(item.destination, item.title, item.menuUuid)}
-            >
-              <AppText style={shopRowStyles.title}>{item.title}</AppText>
-              <View style={styles.chevron}>
-                <ArrowRightLine size={24} color={colors.grey_500} />
-              </View>
-            </AppTouchable>
-          )}
-        />
+        {failed && !level ? (
+          <EmptyScreen
+            title={LEVEL_FAILED_TITLE}
+            description={LEVEL_FAILED_TEXT}
+            buttonText="Go Back"
+            onPress={goBack}
+          />
+        ) : (
+          <FlatList
+            data={level?.items ?? []}
+            initialNumToRender={30}
+            keyExtractor={(item, index) => `${item.menuUuid}-${index}`}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <AppTouchable
+                testID="nested-collection-item"
+                disabled={locked}
+                style={shopRowStyles.row}
+                onPress={() => void onPressRow(item.destination, item.title, item.menuUuid)}
+              >
+                <AppText style={shopRowStyles.title}>{item.title}</AppText>
+                <View style={styles.chevron}>
+                  <ArrowRightLine size={24} color={colors.grey_500} viewBox={CHEVRON_BOX} />
+                </View>
+              </AppTouchable>
+            )}
+          />
+        )}
       </View>
     </AppSafeAreaView>
   );

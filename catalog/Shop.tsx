@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { ArrowRightIcon } from '@/ui/icons/ArrowRightIcon';
+import { QLFontFamily } from '@/ui/typography';
 
 import { getCollections, type ShopMenuItem } from './shop/shopMenuApi';
 
@@ -72,7 +73,8 @@ export const shopRowStyles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 16, fontWeight: '300', color: colors.black, flex: 1 },
+  // The app bundles no face lighter than its regular one.
+  title: { fontFamily: QLFontFamily.regular, fontSize: 16, color: colors.black, flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey_300 },
 });
 const styles = shopRowStyles;

@@ -112,7 +112,8 @@ test('the checkout page shows the cart; signing in from it and placing the order
 test('a product added from its page shows on the checkout page', async () => {
   await platform.reset();
   const page = await openPhone('/product/1001');
-  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  // The home feed stays mounted under the product page; its cards name the dress too.
+  await page.getByText('Linen Wrap Dress').filter({ visible: true }).first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: /^Sage, / }).click({ timeout: 15000 });
   await page.getByRole('button', { name: /^M, / }).click();
   await page.getByRole('button', { name: 'Login to Shop' }).click();
@@ -130,7 +131,8 @@ test('a product added from its page shows on the checkout page', async () => {
 test('an out-of-stock variant goes to the waitlist, which opens its pre-authorisation page', async () => {
   await platform.reset();
   const page = await openPhone('/product/1001');
-  await page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  // The home feed stays mounted under the product page; its cards name the dress too.
+  await page.getByText('Linen Wrap Dress').filter({ visible: true }).first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: /^Sand, / }).click({ timeout: 15000 });
   await page.getByRole('button', { name: /^XS, / }).click();
   await page.getByRole('button', { name: 'Login to Waitlist' }).click();

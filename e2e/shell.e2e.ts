@@ -97,9 +97,8 @@ test('the launch requests go out with the app headers, the session token once th
     assert.equal(entry.headers['x-authorization'], undefined);
   }
   assert.deepEqual(liveSales.query, { return_source_url: '1' });
-  // Asked once on mount, before there is any session.
-  const [favoriteIds] = findRequests(log, 'GET', `${API}/favorites/product-ids`);
-  assert.equal(favoriteIds.headers.authorization, undefined);
+  // A guest has no favourites to ask for, and nothing is asked before any session exists.
+  assert.deepEqual(findRequests(log, 'GET', `${API}/favorites/product-ids`), []);
 
   const [guest] = findRequests(log, 'GET', `${API}/guest/token`);
   assert.equal(guest.status, 200);

@@ -20,11 +20,12 @@ test('a shopper opens a look from the feed, switches to another of its products 
   }
   await lookTile.click({ timeout: 10000 });
   await page.waitForURL(/\/shopTheLook\/1039/, { timeout: 10000 });
-  await page.getByText('WEEKEND BRUNCH').waitFor({ timeout: 30000 });
-  await page.getByText('Linen Wrap Dress').first().waitFor();
+  await page.getByText('WEEKEND BRUNCH', { exact: true }).waitFor({ timeout: 30000 });
+  // The feed stays mounted under the look page, so only what is shown counts.
+  await page.getByText('Linen Wrap Dress').filter({ visible: true }).first().waitFor();
 
   await page.getByLabel('Shop the look product 2, Gold Hoop Earrings').click();
-  await page.getByText('Gold Hoop Earrings').first().waitFor();
+  await page.getByText('Gold Hoop Earrings').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: /^Silver, / }).click();
   await page.getByText('Your Selection: Silver').waitFor();
 

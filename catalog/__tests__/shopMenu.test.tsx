@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewCategory } from '@/analytics/events/ViewCategory';
 import { useCollectionHeader } from '@/catalog/collection';
-import { InnerShopMenuItem, TAP_LOCK_MS } from '@/catalog/InnerShopMenuItem';
+import { InnerShopMenuItem, LEVEL_FAILED_TITLE, TAP_LOCK_MS } from '@/catalog/InnerShopMenuItem';
 import { Shop } from '@/catalog/Shop';
 import { mergeBreadcrumb, parsePrevIds } from '@/catalog/shop/prevIds';
 import { getCategoryById, getCollections } from '@/catalog/shop/shopMenuApi';
@@ -143,13 +143,24 @@ describe('InnerShopMenuItem', () => {
     await waitFor(() => expect(rows()).toHaveLength(5));
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await act(async () => fireEvent.press(rows()[0]));
-    expect(shown()).toMatchObject({ collectionId: '14', uuid: 'menu-dresses', prevIds: 'shop_all_menu' });
+    // The page's back arrow returns to the menu that listed the row, not to the row's own id.
+    expect(shown()).toMatchObject({ collectionId: '14', uuid: 'shop_all_menu', prevIds: 'shop_all_menu' });
     await act(async () => jest.advanceTimersByTime(TAP_LOCK_MS - 1));
     await act(async () => fireEvent.press(rows()[1]));
     expect(shown()).toMatchObject({ collectionId: '14' });
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => fireEvent.press(rows()[1]));
     expect(shown()).toMatchObject({ collectionId: '15' });
+  });
+
+  it.each([
+    ['a menu', '/shop/InnerShopMenuItem?uuid=menu-dresses&prevIds=shop_all_menu', '/shop/InnerShopMenuItem'],
+    ['a category', '/shop/InnerShopMenuItem?uuid=999&type=category', '/shop'],
+  ])('%s that cannot be loaded says so, and its button leads back', async (_kind, initialUrl, back) => {
+    renderRouter(routes, { initialUrl });
+    expect(await screen.findByText(LEVEL_FAILED_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(screen).toHavePathname(back);
   });
 
   it.each([

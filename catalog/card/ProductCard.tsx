@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { router, usePathname } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { type AnalyticContext, contextString } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { AddToFavorites } from '@/analytics/events/AddToFavorites';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
+import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeometry';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -33,19 +34,16 @@ import { PlayFilledIcon } from '@/ui/icons/PlayFilledIcon';
 import { StarFillIcon } from '@/ui/icons/StarFillIcon';
 import { StarIcon } from '@/ui/icons/StarIcon';
 import { TickIcon } from '@/ui/icons/TickIcon';
-import { isTablet } from '@/ui/isTablet';
 import { radius_s, radius_sm, radius_xs } from '@/ui/layoutTokens';
 import { Spinner } from '@/ui/Spinner';
-import { body3_medium, body3_regular, body4_regular, h6_semibold } from '@/ui/typography';
+import { body3_medium, body3_regular, body4_regular, h6_semibold, QLFontFamily } from '@/ui/typography';
 
 export type { ProductCardItem } from '@/core/shopping/ProductCardItem';
+export { PRODUCT_CARD_WIDTH };
 
 /** Further taps on a tile within this time after an accepted one are ignored. */
 export const PRODUCT_TAP_GUARD_MS = 1000;
 
-// Read once: the grid's column width does not follow later size changes.
-const SCREEN_WIDTH = Dimensions.get('screen').width;
-export const PRODUCT_CARD_WIDTH = isTablet() ? SCREEN_WIDTH / 3 - 20 : SCREEN_WIDTH / 2 - 21.8;
 const IMAGE_ASPECT_RATIO = 0.797;
 const LOOK_THUMBNAILS = 2;
 const STAR_SIZE = 25;
@@ -403,7 +401,7 @@ export const ProductCard = memo(ProductCardView);
 const styles = StyleSheet.create({
   frame: {
     width: PRODUCT_CARD_WIDTH,
-    margin: 4,
+    margin: PRODUCT_CARD_MARGIN,
     borderWidth: 0.8,
     borderColor: colors.grey_200,
     borderRadius: radius_sm,
@@ -444,7 +442,8 @@ const styles = StyleSheet.create({
   lookCount: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   badge: { backgroundColor: colors.white, paddingHorizontal: 6 },
-  badgeText: { fontSize: 13, fontWeight: '600', lineHeight: 22 },
+  // The app's semibold face is its weight 600.
+  badgeText: { fontFamily: QLFontFamily.semibold, fontSize: 13, lineHeight: 22 },
   star: { position: 'absolute', top: 8, right: 8 },
   controls: { position: 'absolute', top: 0, left: 0, right: 0 },
   // The image area's box without its white ground, which would cover the picture.

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState, useSyn
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { productGridRow } from '@/catalog/card/cardGeometry';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
@@ -35,6 +36,7 @@ export type CollectionProductGridProps = {
 };
 
 const numColumns = getNumOfColumns();
+const gridRow = productGridRow(numColumns);
 
 /** The paged product list of the home feed, collections and categories. */
 export function CollectionProductGrid({
@@ -128,7 +130,7 @@ export function CollectionProductGrid({
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
-          columnWrapperStyle={numColumns > 1 ? styles.row : undefined}
+          columnWrapperStyle={numColumns > 1 ? gridRow : undefined}
         />
       )}
       <Filter
@@ -147,6 +149,5 @@ export { AppliedFilterState };
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { paddingBottom: 8 },
-  row: { justifyContent: 'center' },
   spacer: { height: 30 },
 });

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState, useSyn
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { productGridRow } from '@/catalog/card/cardGeometry';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import type { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
@@ -23,6 +24,7 @@ export type CollectionProductGridSearchProps = {
 };
 
 const numColumns = getNumOfColumns();
+const gridRow = productGridRow(numColumns);
 
 /** The paged results of one committed search, or the whole catalogue when it found nothing. */
 export function CollectionProductGridSearch({
@@ -84,7 +86,7 @@ export function CollectionProductGridSearch({
         onEndReached={() => pager.endReached()}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        columnWrapperStyle={numColumns > 1 ? styles.row : undefined}
+        columnWrapperStyle={numColumns > 1 ? gridRow : undefined}
       />
     );
   }
@@ -105,6 +107,5 @@ export function CollectionProductGridSearch({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  row: { justifyContent: 'center' },
   spacer: { height: 30 },
 });

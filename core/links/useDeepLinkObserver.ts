@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import debounce from 'lodash/debounce';
 import { useEffect, useState } from 'react';
 
 import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { onIncomingLink, useLaunchLink } from '@/platform/incomingLinks';
 
 /** A link reported again within this time (launch link and "url" event) is routed once. */
 export const LINK_DEBOUNCE_MS = 1500;
@@ -12,7 +12,7 @@ export function useDeepLinkObserver(): void {
   const [route] = useState(() =>
     debounce((url: string) => deepLinkStore.navigateToDeepLink(url), LINK_DEBOUNCE_MS),
   );
-  const url = Linking.useLinkingURL();
+  const url = useLaunchLink();
 
   useEffect(() => {
     if (url) route(url);
@@ -20,8 +20,6 @@ export function useDeepLinkObserver(): void {
 
   useEffect(() => {
     // Kept for the whole run, like the hook itself.
-    Linking.addEventListener('url', (event) => {
-      if (event.url) route(event.url);
-    });
+    onIncomingLink(route);
   }, [route]);
 }

@@ -97,12 +97,11 @@ function RootAppLayout() {
   useNotificationObserver();
   useDeepLinkObserver();
 
-  // No session at all counts as not a guest, so the ids are asked for once before the session exists.
-  const isGuest = user?.isGuest;
+  // Only a signed-in session has favourites: without any session yet the platform refuses the ask.
+  const signedIn = Boolean(user) && !user?.isGuest;
   useEffect(() => {
-    if (isGuest) return;
-    void loadSignedInFavorites();
-  }, [isGuest]);
+    if (signedIn) void loadSignedInFavorites();
+  }, [signedIn]);
 
   useEffect(() => {
     if (!userStore.isTrollKicked) return;

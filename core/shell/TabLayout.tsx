@@ -1,5 +1,6 @@
-import { router, Tabs, useIsFocused } from 'expo-router';
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { router, Tabs } from 'expo-router';
+import { useNavigationState } from 'expo-router/react-navigation';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppState, type ColorValue, Platform, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
@@ -71,12 +72,18 @@ function ClipsTabIcon({ focused, tabFocused }: IconArgs & { tabFocused: boolean 
   );
 }
 
-/** A tab's screen lives only while its tab is focused: leaving a tab drops its state and playback. */
-function UnmountOnBlur({ children }: { children: ReactNode }): ReactElement | null {
-  return useIsFocused() ? <>{children}</> : null;
+/**
+ * A tab's screen lives only while its tab is the chosen one: choosing another tab drops its state
+ * and playback. A screen pushed over the tabs only covers it, so its stack and scroll survive.
+ */
+function UnmountOnTabChange({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return chosen ? <>{children}</> : null;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <UnmountOnTabChange routeKey={route.key}>{children}</UnmountOnTabChange>
+);
 
 /** The bottom tabs of "(main)", and the app's reaction to coming back to the foreground. */
 export function TabLayout() {

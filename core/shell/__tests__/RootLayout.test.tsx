@@ -391,7 +391,8 @@ describe('the shell reactions', () => {
     await settleRequests();
 
     const ids = await devPlatform.requests({ path: `${API}/favorites/product-ids` });
-    expect(ids.map((entry) => entry.headers.authorization)).toEqual([undefined, `Bearer ${token}`]);
+    // Asked once there is a signed-in session: never before any session, nor for the guest's.
+    expect(ids.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
     const [added] = await devPlatform.requests({ method: 'POST', path: `${API}/favorites` });
     expect(added.body).toMatchObject({ product_id: '1003' });
     expect(added.headers.authorization).toBe(`Bearer ${token}`);

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AppState, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { router, Stack } from 'expo-router';
+import { AppState, PermissionsAndroid, Platform, StyleSheet, Text } from 'react-native';
 
 import { analyticStore, SESSION_TIMEOUT_MS } from '@/analytics/analyticStore';
 import { AppOpen } from '@/analytics/events/AppOpen';
@@ -115,6 +116,25 @@ describe('the tab bar', () => {
     pressTab('shop');
     expect(screen).toHavePathname('/shop');
     expect(screen.queryByText('Dresses')).toBeNull();
+  });
+
+  it('keeps a tab screen, with its stack, while a pushed screen covers the tabs', async () => {
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        ...MAIN,
+        'product/[productId]': () => <Text>Product page</Text>,
+      },
+      { initialUrl: '/shop/collection?title=Dresses' },
+    );
+    await act(async () => {});
+    const grid = (await screen.findAllByText('Dresses')).at(-1)!;
+    await act(async () => router.push('/product/1001'));
+    expect(screen.getByText('Product page')).toBeTruthy();
+    expect(screen.getAllByText('Dresses', { includeHiddenElements: true })).toContain(grid);
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/shop/collection');
+    expect(screen.getAllByText('Dresses')).toContain(grid);
   });
 
   it('drops a tab screen when its tab is left', async () => {
