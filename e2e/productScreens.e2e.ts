@@ -105,7 +105,7 @@ async function expectSuccessButtons(phone: Page, footerFont: string, within?: Lo
 
 test('the product page draws its pictures, pager controls, zoom, cart glyph and "Success!" buttons on screen', async () => {
   const phone = await openPhone('/product/1001', { signedIn: true });
-  await phone.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  await phone.getByText('Linen Wrap Dress').filter({ visible: true }).first().waitFor({ timeout: 30000 });
 
   const area = await expectOnScreen(phone.getByTestId('mediaArea'));
   assert.ok(area.height >= VIEWPORT_HEIGHT * 0.4, `the media area is ${area.height} high`);
