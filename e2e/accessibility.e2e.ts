@@ -36,6 +36,7 @@ const screenTest = (name: string, body: () => Promise<void>) =>
 const visible = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout: 30000 });
 

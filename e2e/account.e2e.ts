@@ -184,8 +184,11 @@ test('push settings: switching off asks first, and "Disable General Notification
   await expectOnScreen(general);
   await until(async () => ((await state.isChecked()) ? true : undefined), 'the switch on');
   // The thumb keeps the light grey it has off rather than the web's own teal.
+  // The role sits on the switch's own input; its track and thumb are the input's siblings.
   const fills = await general.evaluate((el) =>
-    Array.from(el.querySelectorAll('div')).map((d) => getComputedStyle(d).backgroundColor),
+    Array.from((el.tagName === 'INPUT' ? el.parentElement! : el).querySelectorAll('div')).map(
+      (d) => getComputedStyle(d).backgroundColor,
+    ),
   );
   assert.ok(fills.length > 0 && !fills.includes('rgb(0, 150, 136)'), `switch fills: ${fills.join(', ')}`);
   await saveScreen(page, 'notification-settings');

@@ -100,7 +100,7 @@ test("a product's video plays in its look, and its featured clip in the mini pla
 
   // The coat's page shows its featured clip in the corner.
   const coat = await openPhone('/product/1019');
-  await coat.getByText('Wool-Blend Coat').first().waitFor({ timeout: 30000 });
+  await coat.getByText('Wool-Blend Coat').filter({ visible: true }).first().waitFor({ timeout: 30000 });
   await playingVideo(coat);
   await saveScreen(coat, 'product-featured-clip');
   await coat.close();

@@ -63,12 +63,12 @@ test('Shop tab → Categories → Clothing → page 2 → a product → pictures
   await page.waitForURL(/\/product\/1034/, { timeout: 10000 });
 
   // Its pictures: the first, a swipe to the next, and the zoom from a tap.
-  const first = page.getByLabel('Product Image 1');
+  const first = page.getByLabel(/picture 1 of \d+$/i);
   await expectPageShown(page, first);
   const media = await expectOnScreen(page.getByTestId('mediaArea'));
   await page.mouse.move(media.x + media.width / 2, media.y + media.height / 2);
   await page.mouse.wheel(media.width, 0);
-  const next = page.getByLabel('Product Image 2');
+  const next = page.getByLabel(/picture 2 of \d+$/i);
   await expectPageShown(page, next);
   await next.click();
   const zoom = page.getByTestId('zoomPager');
