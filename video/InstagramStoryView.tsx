@@ -280,7 +280,7 @@ export function InstagramStoryView() {
     <View style={styles.screen} testID="instagramStoryView">
       <StatusBar hidden />
       {story?.mediaUrl ? (
-        <View style={{ width, height: mediaHeight }}>
+        <View style={{ width, height: mediaHeight }} testID="storyMedia">
           {isVideo ? (
             <VideoView
               player={player}
