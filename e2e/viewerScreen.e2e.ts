@@ -270,7 +270,7 @@ async function showTransport(page: Page) {
 }
 
 test('a replay: the clock follows a seek while paused, and "In This Video" jumps to the product at 70 s', async (t) => {
-  const page = await openPhone();
+  const page = await openPhone('/', { signedIn: true });
   const problems = collectProblems(page);
   await page.getByTestId('replayCarouselCard.2').click({ timeout: 30000 });
   await page.getByText(/^Comment 1 from /).waitFor({ timeout: 15000 });
@@ -282,6 +282,17 @@ test('a replay: the clock follows a seek while paused, and "In This Video" jumps
   await page.getByRole('button', { name: 'Seek Backward', exact: true }).click();
   await until(async () => ((await clock(page)) === 0 ? true : undefined), 'the clock at the start', 3000);
   await saveScreen(page, 'viewer-replay');
+
+  // A pause landing while a play is still starting (just after a seek, as play then pause gives):
+  // the browser rejects that play, and the viewer's video keeps the rejection to itself.
+  await page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="stream-window"] video')!;
+    video.currentTime = 3;
+    void video.play();
+    setTimeout(() => video.pause(), 1);
+  });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(problems, []);
 
   const length = await page.evaluate(
     () => document.querySelector<HTMLVideoElement>('[data-testid="stream-window"] video')!.duration,
