@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import type { Readable } from 'node:stream';
 
 import { registerAll } from './api';
 import { liveControl } from './realtime/liveEvents';
@@ -31,6 +32,8 @@ export type Reply = {
   raw?: string;
   /** Binary content (media files), sent as is. */
   bytes?: Buffer;
+  /** Content sent as it comes, without a length (an endless live stream); ended when the client goes. */
+  stream?: Readable;
 };
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 export type RouteOptions = { auth?: 'user' };
@@ -85,6 +88,8 @@ export type Api = {
   };
   origin(): string;
   appToken: string;
+  /** When this stand-in started, in Unix seconds: fixture times count back from it. */
+  startedAt: number;
 };
 
 type Route = {
@@ -212,6 +217,7 @@ export async function startDevPlatform(
     },
     origin: () => origin,
     appToken: DEV_APP_TOKEN,
+    startedAt: Math.floor(Date.now() / 1000),
   };
 
   registerAll(api);
@@ -237,6 +243,13 @@ export async function startDevPlatform(
       'access-control-allow-origin': '*',
       ...reply.headers,
     };
+    if (reply.stream) {
+      const { stream } = reply;
+      response.writeHead(status, headers);
+      response.on('close', () => stream.destroy());
+      stream.pipe(response);
+      return;
+    }
     let payload: string | Buffer = '';
     if (reply.bytes !== undefined) {
       payload = reply.bytes;
@@ -247,6 +260,8 @@ export async function startDevPlatform(
       payload = JSON.stringify(reply.body).replaceAll('{origin}', origin);
       headers['content-type'] ??= 'application/json';
     }
+    // A player reads a media file's length from here before it asks for ranges.
+    headers['content-length'] = String(Buffer.byteLength(payload));
     response.writeHead(status, headers);
     response.end(payload);
   };

@@ -23,6 +23,10 @@ export const devPlatform = {
   get appToken(): string {
     return current().appToken;
   },
+  /** When the stand-in started (Unix seconds), which its fixture times count back from. */
+  get startedAt(): number {
+    return current().api.startedAt;
+  },
   /** The stand-in's own state, for arranging a case (e.g. a product's stock). */
   get state(): Record<string, any> {
     return current().api.state;

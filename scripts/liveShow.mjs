@@ -28,8 +28,10 @@ export function runLiveShow(platformUrl, { productIds = [1001, 1002, 1003, 1004]
   const step = async () => {
     tick += 1;
     const [username, comment] = VOICES[tick % VOICES.length];
+    // The stand-in has pictures for most voices; the others show their initials.
+    const user_image_url = `${platformUrl}/media/users/${username.toLowerCase()}.png`;
     if (tick % 3 === 0)
-      await control('comment', { username, comment, user_id: 100 + (tick % VOICES.length) });
+      await control('comment', { username, comment, user_id: 100 + (tick % VOICES.length), user_image_url });
     if (tick % 2 === 0) for (let i = 0; i < 1 + (tick % 3); i++) await control('heart', { username });
     if (tick % 5 === 0) {
       viewers = Math.max(1, viewers + Math.round(Math.random() * 6 - 2));
@@ -39,7 +41,8 @@ export function runLiveShow(platformUrl, { productIds = [1001, 1002, 1003, 1004]
       product = (product + 1) % productIds.length;
       await control('product', { productId: productIds[product] });
     }
-    if (tick % 25 === 0) await control('sold', { username, comment: `${username} just bought one!` });
+    if (tick % 25 === 0)
+      await control('sold', { username, comment: `${username} just bought one!`, user_image_url });
     if (tick === 10) {
       await control('banner', {
         visible: true,

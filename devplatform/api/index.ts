@@ -7,6 +7,7 @@ import * as contentPages from './contentPages';
 import * as hostedPages from './hostedPages';
 import * as links from './links';
 import * as orders from './orders';
+import * as pictures from './pictures';
 import * as products from './products';
 import * as productPage from './productPage';
 import * as realtime from './realtime';
@@ -27,6 +28,7 @@ const areas: { register(api: Api): void }[] = [
   filters,
   links,
   orders,
+  pictures,
   products,
   realtime,
   session,

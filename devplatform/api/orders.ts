@@ -1,5 +1,6 @@
 import fixture from '../fixtures/orders.json';
 import products from '../fixtures/products.json';
+import { DAY, shiftBefore } from '../fixtureTime';
 import type { Api, Reply } from '../server';
 import { withOrigin } from './config';
 import { placedOrder } from './hostedPages';
@@ -166,8 +167,16 @@ function details(row: OrderRow) {
 }
 
 export function register(api: Api): void {
+  // The latest order was placed a day before the stand-in started.
+  const shift = shiftBefore(
+    fixture.orders.map((row) => row.date),
+    DAY,
+    api.startedAt,
+  );
   const rowsOf = (email: string) =>
-    (fixture.orders as OrderRow[]).filter((row) => row.owner.toLowerCase() === email.toLowerCase());
+    (fixture.orders as OrderRow[])
+      .filter((row) => row.owner.toLowerCase() === email.toLowerCase())
+      .map((row) => ({ ...row, date: row.date + shift }));
 
   api.get(
     '/user/customer-orders',

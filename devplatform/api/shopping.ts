@@ -1,5 +1,6 @@
 import inbox from '../fixtures/notifications.json';
 import catalogue from '../fixtures/products.json';
+import { HOUR, shiftBefore } from '../fixtureTime';
 import type { Api, Reply, Req, Session } from '../server';
 import { withOrigin } from './config';
 import { accountOf, ownerKey } from './session';
@@ -348,5 +349,23 @@ export function register(api: Api): void {
     user,
   );
 
-  api.get('/user/notifications', () => ({ body: structuredClone(inbox) }), user);
+  // The newest message came three hours before the stand-in started.
+  const sentShift = shiftBefore(
+    inbox.notifications.map((n) => n.sent_at),
+    3 * HOUR,
+    api.startedAt,
+  );
+  api.get(
+    '/user/notifications',
+    () => ({
+      body: {
+        ...structuredClone(inbox),
+        notifications: inbox.notifications.map((n) => ({
+          ...structuredClone(n),
+          sent_at: n.sent_at + sentShift,
+        })),
+      },
+    }),
+    user,
+  );
 }

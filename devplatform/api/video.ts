@@ -7,6 +7,7 @@ import moreClipsFixture from '../fixtures/clips-more.json';
 import liveSalesFixture from '../fixtures/live-sales.json';
 import liveShowsFixture from '../fixtures/live-shows.json';
 import streamInfoFixture from '../fixtures/stream-info.json';
+import { DAY, shiftBefore } from '../fixtureTime';
 import type { Api } from '../server';
 
 // Live shows and short videos: the stream info, the live-sales list (paged after an id), one show with
@@ -65,7 +66,8 @@ function replayComments(count: number) {
     return {
       shown_at: 5 + i * 8,
       user_name: name,
-      user_image_url: '{origin}/media/users/person.png',
+      // Some shoppers have no picture (the address answers 404), so their initials show.
+      user_image_url: `{origin}/media/users/${name.toLowerCase()}.png`,
       comment: sold ? `${name} bought one` : `Comment ${i + 1} from ${name}`,
       type: sold ? 'sold' : 'comment',
     };
@@ -105,13 +107,44 @@ export function streamSwitch(state: VideoState, to: StreamSwitch): void {
   ];
 }
 
+/** The finished shows, the latest of them ended two days before the stand-in started. */
+function pastShows(startedAt: number): Sale[] {
+  const sales = [...structuredClone(liveSalesFixture), ...structuredClone(liveShowsFixture.moreReplays)];
+  const shift = shiftBefore(
+    sales.map((sale) => sale.ended_at),
+    2 * DAY,
+    startedAt,
+  );
+  return sales.map((sale) => ({
+    ...sale,
+    started_at: sale.started_at + shift,
+    ended_at: sale.ended_at + shift,
+  }));
+}
+
+/** The clips, the newest posted a day before the stand-in started (their times are in milliseconds). */
+function postedClips(startedAt: number): VideoState['clips'] {
+  const clips = [...structuredClone(clipsFixture), ...structuredClone(moreClipsFixture)] as {
+    metaIdentifier: string;
+    createdAt?: number;
+  }[];
+  const shift = shiftBefore(
+    clips.map((clip) => (clip.createdAt ?? 0) / 1000),
+    DAY,
+    startedAt,
+  );
+  return clips.map((clip) =>
+    typeof clip.createdAt === 'number' ? { ...clip, createdAt: clip.createdAt + shift * 1000 } : clip,
+  );
+}
+
 export function register(api: Api): void {
   api.onReset(() => {
     api.state.video = {
       streamInfo: structuredClone(streamInfoFixture),
-      liveSales: [...structuredClone(liveSalesFixture), ...structuredClone(liveShowsFixture.moreReplays)],
+      liveSales: pastShows(api.startedAt),
       // More than a page of ten, with uploaded, still-processing and private clips among them.
-      clips: [...structuredClone(clipsFixture), ...structuredClone(moreClipsFixture)],
+      clips: postedClips(api.startedAt),
       // Ten a page, so a replay's comments span three pages.
       replayCommentCount: 25,
       eventsPageSize: 10,
@@ -119,7 +152,14 @@ export function register(api: Api): void {
   });
   const state = () => api.state.video as VideoState;
 
-  api.get('/stream-info', () => ({ body: state().streamInfo }));
+  // A show on the air has been on for as long as its listed start says.
+  api.get('/stream-info', () => {
+    const info = state().streamInfo;
+    const sale = state().liveSales.find((entry) => entry.id === info.live_sale_id && entry.is_live);
+    const started = Number(sale?.started_at);
+    if (!info.is_streaming_now || !(started > 0)) return { body: info };
+    return { body: { ...info, secondsLive: Math.max(0, Math.floor(Date.now() / 1000) - started) } };
+  });
 
   api.get('/live-sales', (req) => {
     const all = state().liveSales;

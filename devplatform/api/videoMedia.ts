@@ -2,26 +2,33 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Api, Reply } from '../server';
+import { liveLoop, liveStream } from './webmLive';
 
-// The show's video: one short committed clip (fixtures/media/live.webm) answers every show video name,
-// live or replay, with byte ranges so a player can seek in it. A show's still is a tinted placeholder,
-// cacheable like the platform's own pictures, so a prefetched still is not loaded again by its card.
+// The shows' and products' videos, made by fixtures/media/generateMedia.ts and committed: the live
+// show's stream never ends while it is asked for (a loop sent on without end, at the clock's pace);
+// every replay name answers the recording as long as a replay's events; a catalogue product's video
+// is one short H.264 clip. Files answer with byte ranges so a player can seek. A show's still is a
+// tinted placeholder, cacheable like the platform's own pictures, so a prefetched still is not loaded
+// again by its card.
 
-const clip = readFileSync(path.join(__dirname, '../fixtures/media/live.webm'));
+const media = (file: string) => readFileSync(path.join(__dirname, '../fixtures/media', file));
+const replay = media('replay.webm');
+const product = media('product.mp4');
+const loop = liveLoop(media('live-loop.webm'));
 
-function ranged(range: string | undefined): Reply {
-  const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+function ranged(file: Buffer, type: string, range: string | undefined): Reply {
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
   const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
-  if (!m || (!m[1] && !m[2])) return { headers, bytes: clip };
-  const start = m[1] ? Number(m[1]) : Math.max(0, clip.length - Number(m[2]));
-  const end = m[1] && m[2] ? Math.min(Number(m[2]), clip.length - 1) : clip.length - 1;
-  if (start >= clip.length || start > end) {
-    return { status: 416, headers: { ...headers, 'content-range': `bytes */${clip.length}` }, raw: '' };
+  if (!m || (!m[1] && !m[2])) return { headers, bytes: file };
+  const start = m[1] ? Number(m[1]) : Math.max(0, file.length - Number(m[2]));
+  const end = m[1] && m[2] ? Math.min(Number(m[2]), file.length - 1) : file.length - 1;
+  if (start >= file.length || start > end) {
+    return { status: 416, headers: { ...headers, 'content-range': `bytes */${file.length}` }, raw: '' };
   }
   return {
     status: 206,
-    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${clip.length}` },
-    bytes: clip.subarray(start, end + 1),
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${file.length}` },
+    bytes: file.subarray(start, end + 1),
   };
 }
 
@@ -35,11 +42,30 @@ function still(name: string): Reply {
 }
 
 export function register(api: Api): void {
+  const slugs = () =>
+    new Set(
+      ((api.state.catalogue as { products?: { slug?: string }[] } | undefined)?.products ?? []).map(
+        (p) => p.slug,
+      ),
+    );
+
   api.raw('GET', '/media/videos/:file', (req) => {
-    if (/^(live|replay)[\w-]*\.jpg$/.test(req.params.file)) return still(req.params.file);
-    if (!/^(live|replay)[\w-]*\.(webm|mp4|m3u8)$/.test(req.params.file)) {
-      return { status: 404, body: { detail: 'no such video' } };
+    const { file } = req.params;
+    if (/^(live|replay)[\w-]*\.jpg$/.test(file)) return still(file);
+    if (/^live[\w-]*\.(webm|m3u8)$/.test(file)) {
+      // A live stream has no length and no ranges: a player reads on as it comes.
+      return {
+        headers: { 'content-type': 'video/webm', 'cache-control': 'no-store' },
+        stream: liveStream(loop),
+      };
     }
-    return ranged(req.headers['range']);
+    if (/^replay[\w-]*\.(webm|mp4|m3u8)$/.test(file))
+      return ranged(replay, 'video/webm', req.headers['range']);
+    const slug = /^([\w-]+)\.mp4$/.exec(file)?.[1];
+    // The media gallery's placeholder, and the video of any catalogue product.
+    if (slug && (slug === 'placeholder' || slugs().has(slug))) {
+      return ranged(product, 'video/mp4', req.headers['range']);
+    }
+    return { status: 404, body: { detail: 'no such video' } };
   });
 }

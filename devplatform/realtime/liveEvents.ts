@@ -1,3 +1,4 @@
+import { streamSwitch, type VideoState } from '../api/video';
 import type { Api } from '../server';
 import type { RealtimeServer } from './realtimeServer';
 
@@ -63,8 +64,16 @@ export function liveChannels(api: Api): { private: string; presence: string } {
 
 let commentSeq = 0;
 
-/** Puts the stand-in's stream on air: live flag, the show's products, its first product current. */
+/**
+ * Puts the stand-in's live show on air, as the platform would: a show of its own at the head of the
+ * live-sales list (not a finished replay's id), its products, its first product current. The show
+ * began `secondsLive` ago (default now).
+ */
 export function startLive(api: Api, body: Body = {}): Record<string, any> {
+  const video = api.state.video as VideoState;
+  if (!video.streamInfo.is_streaming_now) streamSwitch(video, 'live');
+  const sale = video.liveSales.find((entry) => entry.id === video.streamInfo.live_sale_id);
+  if (sale) sale.started_at = Math.floor(Date.now() / 1000) - Number(body.secondsLive ?? 0);
   const ids: number[] =
     body.productIds ??
     catalogue(api)
@@ -77,7 +86,6 @@ export function startLive(api: Api, body: Body = {}): Record<string, any> {
   Object.assign(info, {
     is_streaming_now: true,
     user_count: body.userCount ?? 1,
-    secondsLive: body.secondsLive ?? 0,
     currentProduct: products.map(streamInfoProduct),
     overlay_text: products[0] ? overlayLinesOf(products[0]) : [],
     ...(body.streamUrl ? { stream_url: body.streamUrl } : {}),
@@ -172,10 +180,14 @@ export function liveControl(api: Api, realtime: RealtimeServer, kind: string, bo
     case 'troll-kick':
       live('troll_kick', { user_id: body.user_id });
       break;
-    case 'end':
+    case 'end': {
+      const ended = streamInfo(api).live_sale_id;
+      // The show on air becomes a replay in the list; an id never put on air is only marked off.
+      if (streamInfo(api).is_streaming_now) streamSwitch(api.state.video as VideoState, 'ended');
       streamInfo(api).is_streaming_now = false;
-      realtime.publish(channel, LIVE_SALE_ENDED, { live_sale_id: streamInfo(api).live_sale_id });
+      realtime.publish(channel, LIVE_SALE_ENDED, { live_sale_id: ended });
       break;
+    }
     case 'event':
       // Anything at all, for the viewer's handling of odd or broken events.
       realtime.publish(channel, String(body.event), body.data);

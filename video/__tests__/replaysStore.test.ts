@@ -51,8 +51,9 @@ describe('getReplays', () => {
       peakViewers: 1284,
       productCount: 12,
       sourceUrl: `${devPlatform.url}/media/videos/replay-3107.webm`,
-      startedAt: 1717434000,
-      endedAt: 1717437600,
+      // The stand-in lists its latest replay as ended two days before it started.
+      startedAt: devPlatform.startedAt - 2 * 86400 - 3600,
+      endedAt: devPlatform.startedAt - 2 * 86400,
       sourceThumb: `${devPlatform.url}/media/videos/replay-3107.jpg`,
       animatedThumb: `${devPlatform.url}/media/videos/replay-3107.gif`,
       label: 'replay',

@@ -233,10 +233,12 @@ describe('inbox', () => {
       messageId: 'msg_7f1e94',
       title: 'Just dropped',
       body: inbox.notifications[1].body,
-      sentAt: 1717254000,
+      // The stand-in moves its fixture's times to before its own start, keeping their spacing.
+      sentAt:
+        inbox.notifications[1].sent_at - inbox.notifications[0].sent_at + devPlatform.startedAt - 3 * 3600,
       data: {
         type: 'newProduct',
-        imageUrl: 'https://cdn.velmoras.example/push/linen-wrap-dress.jpg',
+        imageUrl: `${devPlatform.url}/media/push/linen-wrap-dress.svg`,
         productId: 1001,
         productName: 'Linen Wrap Dress',
       },
