@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, platform, shareBrowser } from './harness';
 
-// The stand-in's replays all play its 8-second clip; the first recorded comment is shown at second 5.
+// The stand-in's replays all play its 215-second recording; the first recorded comment is shown at second 5.
 const FIRST_COMMENT = /^Comment 1 from /;
 
 shareBrowser();
@@ -59,13 +59,14 @@ test('a replay plays with its comments in time; the seek bar and the skip button
     await page.getByRole('button', { name, exact: true }).click();
   };
 
-  // Paused, a press near the start of the seek bar jumps back 1.5 s later; the list empties.
+  // Paused, a press near the start of the seek bar (a couple of seconds into the recording) jumps
+  // back 1.5 s later; the list empties.
   await press('Pause Video');
   const slider = page.getByRole('slider');
   const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * 0.15, y: box.height / 2 } });
+  await slider.click({ position: { x: box.width * 0.05, y: box.height / 2 } });
   await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached', timeout: 5000 });
-  await until(page, async () => (await clock(page)) <= 2, 'the clock to follow the seek bar');
+  await until(page, async () => (await clock(page)) <= 3, 'the clock to follow the seek bar');
 
   // Playing on, the comment comes again as playback passes its second once more.
   await press('Play Video');
@@ -76,7 +77,7 @@ test('a replay plays with its comments in time; the seek bar and the skip button
   await page.getByText(FIRST_COMMENT).waitFor({ state: 'detached', timeout: 5000 });
   await until(page, async () => (await clock(page)) <= 2, 'the clock to skip back');
 
-  // Paused, ten seconds forward is past the end of the 8-second clip: the clock goes to its end.
+  // Paused, ten seconds forward moves the clock on by ten.
   await press('Pause Video');
   await press('Seek Forward');
   await until(page, async () => (await clock(page)) >= 7, 'the clock to skip forward');

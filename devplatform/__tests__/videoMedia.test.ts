@@ -37,6 +37,7 @@ describe('the committed videos', () => {
     ['replay.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 200, 240],
     ['live-loop.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 10, 30],
     ['product.mp4', mp4Seconds, 4, 15],
+    ['clip.webm', (b: Buffer) => webmInfo(b).durationMs! / 1000, 4, 60],
   ])('%s lasts long enough and stays small', (file, seconds, atLeast, atMost) => {
     const bytes = committed(file);
     expect(seconds(bytes)).toBeGreaterThanOrEqual(atLeast);
@@ -92,6 +93,17 @@ describe('recorded videos', () => {
     expect(part.equals(whole.subarray(Number(from), Number(to) + 1))).toBe(true);
   });
 
+  it.each(['clips/linen-wrap-dress.mp4', 'clips/linen-wrap-dress.webm', 'stories/18002.webm'])(
+    'serves %s as the short clip, with byte ranges',
+    async (file) => {
+      const whole = await bytesOf(await video(file));
+      expect(webmInfo(whole).durationMs).toBeGreaterThan(4000);
+      const part = await video(file, { range: 'bytes=0-99' });
+      expect([part.status, part.headers.get('content-type')]).toEqual([206, 'video/webm']);
+      expect((await bytesOf(part)).equals(whole.subarray(0, 100))).toBe(true);
+    },
+  );
+
   it("serves a show's still as a cacheable picture", async () => {
     const reply = await video('replay-3107.jpg');
     expect(reply.status).toBe(200);
@@ -100,11 +112,23 @@ describe('recorded videos', () => {
     expect(await reply.text()).toMatch(/^<svg /);
   });
 
+  it("serves a show's moving still as a GIF of the still's tint", async () => {
+    const reply = await video('replay-3107.gif');
+    const gif = await bytesOf(reply);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/gif']);
+    expect(gif.subarray(0, 6).toString('ascii')).toBe('GIF89a');
+    expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([54, 96]);
+    // The image data ends, then the file.
+    expect([...gif.subarray(-2)]).toEqual([0x00, 0x3b]);
+    expect(gif.length).toBeLessThan(8 * 1024);
+  });
+
   it('knows no other file names', async () => {
     expect((await video('..%2Fsettings.json')).status).toBe(404);
     expect((await video('no-such-product.mp4')).status).toBe(404);
     expect((await video('linen-wrap-dress.jpg')).status).toBe(404);
     expect((await video('linen-wrap-dress.webm')).status).toBe(404);
+    expect((await video('elsewhere/linen-wrap-dress.webm')).status).toBe(404);
   });
 });
 
@@ -120,8 +144,9 @@ describe('the live stream', () => {
     expect(reply.headers.get('accept-ranges')).toBeNull();
     const reader = reply.body!.getReader();
     const chunks: Buffer[] = [];
-    // The header and the clusters of the lead, without waiting on the clock.
-    while (Buffer.concat(chunks).length < loop.header.length + 2 * 1024) {
+    // The header and a head start of clusters big enough for a player to begin, without waiting on
+    // the clock (a test timing out here means the stream waited).
+    while (Buffer.concat(chunks).length < 64 * 1024) {
       chunks.push(Buffer.from((await reader.read()).value!));
     }
     controller.abort();
@@ -130,12 +155,13 @@ describe('the live stream', () => {
     // A live segment: no duration for the player to reach.
     expect(webmInfo(head).durationMs).toBeUndefined();
     expect(clusterTimes(head)[0]).toBe(0);
+    expect(Math.max(...clusterTimes(head))).toBeGreaterThan(loop.loopMs);
   });
 
   it('goes on past the loop with time codes that keep rising, at the pace of the clock', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     try {
-      const stream = liveStream(loop, 3000);
+      const stream = liveStream(loop, { leadMs: 3000, leadBytes: 0 });
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       const received = () => clusterTimes(Buffer.concat(chunks));

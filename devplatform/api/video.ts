@@ -9,6 +9,7 @@ import liveShowsFixture from '../fixtures/live-shows.json';
 import streamInfoFixture from '../fixtures/stream-info.json';
 import { DAY, shiftBefore } from '../fixtureTime';
 import type { Api } from '../server';
+import { ranged } from './videoMedia';
 
 // Live shows and short videos: the stream info, the live-sales list (paged after an id), one show with
 // its products, a replay's comment pages, and the media gallery's clip list (keyset paging). Tests may
@@ -29,8 +30,8 @@ export type VideoState = {
 };
 
 const LIVE_SALES_PAGE = 10;
-// One short sample video answers for every show and clip path, so the web build has something to play.
-const SAMPLE_VIDEO = readFileSync(path.join(__dirname, '../fixtures/media/sample-clip.webm'));
+// One short clip (made by fixtures/media/generateMedia.ts) answers for every clip and story path.
+const CLIP_VIDEO = readFileSync(path.join(__dirname, '../fixtures/media/clip.webm'));
 
 const SHOPPERS = ['Ines', 'Marta', 'Leah', 'Priya', 'Jo', 'Sanne', 'Amara'];
 
@@ -248,14 +249,11 @@ export function register(api: Api): void {
     return { body: clip };
   });
 
-  // Every clip path answers with one short sample video; story videos live under "stories/".
+  // Every clip path answers with one short clip, with byte ranges; story videos live under "stories/".
   api.raw('GET', '/media/videos/:folder/:file', (req) => {
     if (!['clips', 'stories'].includes(req.params.folder))
       return { status: 404, body: { detail: 'no such video' } };
-    return {
-      headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
-      bytes: SAMPLE_VIDEO,
-    };
+    return ranged(CLIP_VIDEO, 'video/webm', req.headers['range']);
   });
 
   api.raw('POST', '/media-gallery/listMediabyID', (req) => {

@@ -8,15 +8,16 @@ import { liveLoop, liveStream } from './webmLive';
 // show's stream never ends while it is asked for (a loop sent on without end, at the clock's pace);
 // every replay name answers the recording as long as a replay's events; a catalogue product's video
 // is one short H.264 clip. Files answer with byte ranges so a player can seek. A show's still is a
-// tinted placeholder, cacheable like the platform's own pictures, so a prefetched still is not loaded
-// again by its card.
+// tinted placeholder (its moving still a GIF of the same tint), cacheable like the platform's own
+// pictures, so a prefetched still is not loaded again by its card.
 
 const media = (file: string) => readFileSync(path.join(__dirname, '../fixtures/media', file));
 const replay = media('replay.webm');
 const product = media('product.mp4');
 const loop = liveLoop(media('live-loop.webm'));
 
-function ranged(file: Buffer, type: string, range: string | undefined): Reply {
+/** A file with byte ranges, as a player asks for them. */
+export function ranged(file: Buffer, type: string, range: string | undefined): Reply {
   const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
   const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
   if (!m || (!m[1] && !m[2])) return { headers, bytes: file };
@@ -32,12 +33,67 @@ function ranged(file: Buffer, type: string, range: string | undefined): Reply {
   };
 }
 
-function still(name: string): Reply {
+const hueOf = (name: string) => {
   let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  for (const ch of name.replace(/\.\w+$/, '')) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return hash % 360;
+};
+
+/**
+ * A show's moving still as a GIF of one tinted frame (the same tint as its picture). Its pixel data
+ * is written as LZW codes of 3 bits that start the table afresh every two pixels, so it never grows.
+ */
+export function stillGif(name: string, width = 54, height = 96): Buffer {
+  const hue = hueOf(name);
+  const [r, g, b] = [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.7 - 0.21 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
+  const CLEAR = 4;
+  const END = 5;
+  const codes: number[] = [];
+  for (let i = 0; i < (width * height) / 2; i++) codes.push(CLEAR, 0, 0);
+  codes.push(END);
+  const packed: number[] = [];
+  let bits = 0;
+  let count = 0;
+  for (const code of codes) {
+    bits |= code << count;
+    count += 3;
+    while (count >= 8) {
+      packed.push(bits & 0xff);
+      bits >>= 8;
+      count -= 8;
+    }
+  }
+  if (count > 0) packed.push(bits & 0xff);
+  const blocks: number[] = [];
+  for (let at = 0; at < packed.length; at += 255) {
+    const block = packed.slice(at, at + 255);
+    blocks.push(block.length, ...block);
+  }
+  const head = Buffer.alloc(13);
+  head.write('GIF89a', 0, 'ascii');
+  head.writeUInt16LE(width, 6);
+  head.writeUInt16LE(height, 8);
+  head.set([0x81, 0, 0], 10); // a global table of 4 colours
+  const image = Buffer.alloc(10);
+  image[0] = 0x2c;
+  image.writeUInt16LE(width, 5);
+  image.writeUInt16LE(height, 7);
+  return Buffer.concat([
+    head,
+    Buffer.from([r, g, b, r, g, b, r, g, b, r, g, b]),
+    image,
+    Buffer.from([2, ...blocks, 0, 0x3b]),
+  ]);
+}
+
+function still(name: string): Reply {
+  const hue = hueOf(name);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">` +
-    `<rect width="540" height="960" fill="hsl(${hash % 360},30%,70%)"/></svg>`;
+    `<rect width="540" height="960" fill="hsl(${hue},30%,70%)"/></svg>`;
   return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, raw: svg };
 }
 
@@ -52,6 +108,12 @@ export function register(api: Api): void {
   api.raw('GET', '/media/videos/:file', (req) => {
     const { file } = req.params;
     if (/^(live|replay)[\w-]*\.jpg$/.test(file)) return still(file);
+    if (/^(live|replay)[\w-]*\.gif$/.test(file)) {
+      return {
+        headers: { 'content-type': 'image/gif', 'cache-control': 'max-age=3600' },
+        bytes: stillGif(file),
+      };
+    }
     if (/^live[\w-]*\.(webm|m3u8)$/.test(file)) {
       // A live stream has no length and no ranges: a player reads on as it comes.
       return {

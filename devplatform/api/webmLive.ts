@@ -145,8 +145,15 @@ export function liveCluster(loop: LiveLoop, index: number): { at: number; bytes:
   return { at: time, bytes: element(ID.cluster, uint(ID.timecode, time), ...contents) };
 }
 
-/** The endless stream as a readable, paced by the clock from when it is made. */
-export function liveStream(loop: LiveLoop, leadMs = 3000): Readable {
+/**
+ * The endless stream as a readable, paced by the clock from when it is made: `leadMs` ahead of it,
+ * and at first as far ahead as `leadBytes` take, since Chromium's demuxer reads about 32 KiB before
+ * it starts to play (at a few KiB a second that would keep a joining viewer waiting for seconds).
+ */
+export function liveStream(
+  loop: LiveLoop,
+  { leadMs = 3000, leadBytes = 64 * 1024 }: { leadMs?: number; leadBytes?: number } = {},
+): Readable {
   const started = Date.now();
   let next = 0;
   let timer: NodeJS.Timeout | undefined;
@@ -159,12 +166,19 @@ export function liveStream(loop: LiveLoop, leadMs = 3000): Readable {
       done(error);
     },
   });
+  let lead = leadMs;
+  for (let sent = loop.header.length; sent < leadBytes; next++) {
+    const cluster = liveCluster(loop, next);
+    sent += cluster.bytes.length;
+    lead = Math.max(lead, cluster.at);
+  }
+  next = 0;
   const pump = () => {
     clearTimeout(timer);
     timer = undefined;
     for (;;) {
       const cluster = liveCluster(loop, next);
-      const wait = cluster.at - leadMs - (Date.now() - started);
+      const wait = cluster.at - lead - (Date.now() - started);
       if (wait > 0) {
         timer = setTimeout(pump, wait);
         return;
