@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import {
   expectPictureLoaded,
@@ -165,7 +165,8 @@ test('the live clock starts at the time on air; product pictures load after a ch
 
   await commentShown(page, 'Picture gone', {
     username: 'Zoe Quinn',
-    user_image_url: `${PLATFORM_URL}/media/users/nobody-404.png`,
+    // An address the stand-in does not serve.
+    user_image_url: `${PLATFORM_URL}/media/gone/zoe-quinn.png`,
   });
   await until(
     async () => ((await page.getByTestId('comment-initials').getByText('ZQ').count()) > 0 ? true : undefined),
@@ -305,14 +306,36 @@ test('a replay: the clock follows a seek while paused, and "In This Video" jumps
   await page.getByRole('button', { name: 'Shop All Products' }).click();
   await page.getByText('In This Video').waitFor({ timeout: 10000 });
   // Products in the order they came on: 0, 20, 45, 70 and 95 s.
+  // Still paused: the clock goes to one second past the product's start at once.
   await page.getByTestId('renderProduct.4').click();
-  await until(async () => ((await clock(page)) >= 71 ? true : undefined), 'the clock at 71 s');
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: /^Buy Wool-Blend Coat/ }).waitFor({ timeout: 10000 });
+  await until(async () => ((await clock(page)) === 71 ? true : undefined), 'the clock at 71 s', 3000);
+  // The product sheet opened over "In This Video"; both close, and the overlay shows the product.
+  const card = page.getByRole('button', { name: /^Buy Wool-Blend Coat/ });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  // A trial click passes once nothing covers the card.
+  const reachable = (target: Locator) =>
+    target.click({ trial: true, timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+  await until(async () => {
+    if (await reachable(card)) return true;
+    for (const control of await close.all()) {
+      if (await reachable(control)) {
+        await control.click();
+        break;
+      }
+    }
+    await page.waitForTimeout(500);
+    return undefined;
+  }, 'the sheets closed over the product card');
+  await saveScreen(page, 'viewer-replay-70s');
+  // Played on from there and paused again: no page error.
   await showTransport(page);
+  await page.getByRole('button', { name: 'Play Video', exact: true }).click();
+  await until(async () => ((await clock(page)) >= 73 ? true : undefined), 'the replay playing on from 71 s');
   await page.getByRole('button', { name: 'Pause Video', exact: true }).click();
   await page.waitForTimeout(1000);
-  assert.ok((await clock(page)) >= 71);
   assert.deepEqual(problems, []);
   await page.context().close();
 });
