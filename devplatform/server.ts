@@ -430,7 +430,7 @@ export async function startDevPlatform(
     }
   }
 
-  const realtimeServer = attachRealtime(server, realtime);
+  const realtimeServer = attachRealtime(server, realtime, () => origin);
   const toReply = ({ status, body }: { status: number; body: unknown }): [number, Reply] => [
     status,
     { body },

@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
+import { VideoView } from '@/platform/videoView';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSnapshot } from 'valtio';
@@ -281,7 +282,7 @@ export function InstagramStoryView() {
     <View style={styles.screen} testID="instagramStoryView">
       <StatusBar hidden />
       {story?.mediaUrl ? (
-        <View style={{ width, height: mediaHeight }}>
+        <View style={{ width, height: mediaHeight }} testID="storyMedia">
           {isVideo ? (
             <VideoView
               player={player}

@@ -194,4 +194,15 @@ describe('realtime server', () => {
     expect(await peer.next('App\\Events\\LiveSaleEnded')).toBeDefined();
     expect(devPlatform.state.video.streamInfo).toMatchObject({ user_count: 41, is_streaming_now: false });
   });
+
+  it('sends a presented product with a picture address of this instance', async () => {
+    const peer = await open();
+    await peer.join(PRIVATE);
+    await devPlatform.live('product', { productId: 1003 });
+    const event = await peer.next('App\\Events\\NewLiveEvent');
+    const thumbnail: string = event?.data?.payload?.product_details?.thumbnail;
+    expect(thumbnail).toBe(`${devPlatform.url}/media/products/tiered-midi-dress-terracotta.svg`);
+    const picture = await fetch(thumbnail);
+    expect(picture.status).toBe(200);
+  });
 });

@@ -67,7 +67,12 @@ export type RealtimeServer = {
   closeAll(): void;
 };
 
-export function attachRealtime(server: http.Server, log: RealtimeEvent[]): RealtimeServer {
+/** `origin` gives the stand-in's own address, which fixture URLs ("{origin}/…") in events stand for. */
+export function attachRealtime(
+  server: http.Server,
+  log: RealtimeEvent[],
+  origin: () => string = () => '',
+): RealtimeServer {
   const wss = new WebSocketServer({ noServer: true });
   const connections = new Set<Connection>();
 
@@ -229,8 +234,9 @@ export function attachRealtime(server: http.Server, log: RealtimeEvent[]): Realt
 
   return {
     publish(channel, event, data) {
-      log.push({ channel, event, data: parse(data), source: 'server' });
-      const text = typeof data === 'string' ? data : JSON.stringify(data);
+      // Fixture URLs point at this instance, as in its HTTP replies.
+      const text = (typeof data === 'string' ? data : JSON.stringify(data)).replaceAll('{origin}', origin());
+      log.push({ channel, event, data: parse(text), source: 'server' });
       for (const c of subscribersOf(channel)) send(c.socket, { event, channel, data: text });
     },
     members: (channel) => subscribersOf(channel).map((c) => c.socketId),

@@ -13,6 +13,7 @@ export const fakeVideo = {
     resume: jest.fn(),
     enterPictureInPicture: jest.fn(async () => undefined),
     setVolume: jest.fn(),
+    reload: jest.fn(),
   } satisfies StreamVideoHandle,
   reset() {
     fakeVideo.props = undefined;

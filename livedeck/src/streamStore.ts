@@ -118,7 +118,8 @@ export const streamStore = proxy(
       streamStore.sharing = info.sharing;
       if (info.informationBanner) streamStore.infoBanner = bannerFrom(info.informationBanner);
       streamStore.elapsedSecondsSinceLiveStarted = info.secondsLive ?? 0;
-      streamStore.secondsLive = 0;
+      // The clock shows the time on the air from the first frame, not from the video's first report.
+      streamStore.secondsLive = streamStore.elapsedSecondsSinceLiveStarted;
       streamStore.secondsDuration = 0;
       streamStore.seekToSecondsDuration = undefined;
     },

@@ -1,5 +1,6 @@
 import { usePathname } from 'expo-router';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
+import { VideoView } from '@/platform/videoView';
 import { useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,

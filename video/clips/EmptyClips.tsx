@@ -1,5 +1,6 @@
 import { BlurView } from 'expo-blur';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
+import { VideoView } from '@/platform/videoView';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';

@@ -1,6 +1,7 @@
 import { useEventListener } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useVideoPlayer as useExpoVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer as useExpoVideoPlayer } from 'expo-video';
+import { VideoView } from '@/platform/videoView';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 

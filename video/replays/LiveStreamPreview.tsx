@@ -1,5 +1,6 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
+import { VideoView } from '@/platform/videoView';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 

@@ -169,6 +169,30 @@ describe('seeking', () => {
     expect(streamEventsStore.comments).toEqual([]);
   });
 
+  it.each([
+    ['back to the very start', 4, 'Seek Backward', 0],
+    ['forward', 4, 'Seek Forward', 14],
+  ])(
+    'moves the clock and the overlays %s while paused, before the video reports',
+    async (_case, at, label, target) => {
+      start(StreamMode.REPLAY);
+      streamProductStore.setReplayProducts([
+        { productId: 1001, productName: 'First', shownAt: 0 },
+        { productId: 1002, productName: 'Second', shownAt: 10 },
+      ]);
+      await ready(60);
+      await act(async () => fakeVideo.report().onProgress(at));
+      expect(streamStore.secondsLive).toBe(at);
+      fireEvent.press(screen.getByTestId('player-tap-surface'));
+      fireEvent.press(screen.getByLabelText('Pause Video'));
+      await act(async () => fakeVideo.report().onPlayingChange(false));
+      fireEvent.press(screen.getByLabelText(label));
+      expect(streamStore.secondsLive).toBe(target);
+      expect(streamStore.liveStartedText).toBe(`00:00:${String(target).padStart(2, '0')}`);
+      expect(streamProductStore.currentProductId).toBe(target >= 10 ? '1002' : '1001');
+    },
+  );
+
   it('never shows the transport during a live or while buffering', async () => {
     start(StreamMode.LIVE);
     await ready();
@@ -195,10 +219,26 @@ describe('end of the show', () => {
     expect(fakeVideo.handle.resume).toHaveBeenCalled();
   });
 
-  it('labels the end of a live whose video ran out for a live', async () => {
+  it('waits for a live stream that ran out and asks for it again; only the show ends the show', async () => {
     start(StreamMode.LIVE);
     await ready();
-    await act(async () => fakeVideo.report().onEnd());
+    await act(async () => {
+      fakeVideo.report().onPlayingChange(false);
+      fakeVideo.report().onEnd();
+    });
+    expect(streamStore.isReplayEnded).toBe(false);
+    expect(screen.queryByText('Thanks for watching!')).toBeNull();
+    expect(streamStore.sourceUrl).toBe('http://video/show.webm');
+    expect(fakeVideo.handle.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('player-spinner')).toBeTruthy();
+    // Data again: the waiting state goes.
+    await act(async () => {
+      fakeVideo.report().onBuffering(false);
+      fakeVideo.report().onPlayingChange(true);
+    });
+    expect(screen.queryByTestId('player-spinner')).toBeNull();
+    // The show's own end still ends it.
+    await act(async () => streamStore.setLiveHasEnded());
     expect(screen.getByText('LIVE')).toBeTruthy();
     expect(streamStore.sourceUrl).toBe('');
   });

@@ -99,7 +99,8 @@ describe('stream data', () => {
       sharing: { shareTitle: 'Live' },
       infoBanner: { visible: true, isClosed: false, title: 'Sale', description: 'Today only' },
       elapsedSecondsSinceLiveStarted: 120,
-      secondsLive: 0,
+      // The clock starts at the time on the air, before the video's first report.
+      secondsLive: 120,
       secondsDuration: 0,
       seekToSecondsDuration: undefined,
     });

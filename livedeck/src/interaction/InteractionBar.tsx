@@ -10,6 +10,7 @@ import { Spinner } from '../components/common/Spinner';
 import { ProgressSlider } from '../components/replay/ProgressSlider';
 import { AppPressable } from '../components/touch/AppPressable';
 import { AppTouchable } from '../components/touch/AppTouchable';
+import { keepFieldFocus } from '../components/touch/keepFieldFocus';
 import { MOBILE_APP_CUSTOMER } from '../constants';
 import { HandbagIcon } from '../icons/HandbagIcon';
 import { PaperPlaneTiltIcon } from '../icons/PaperPlaneTiltIcon';
@@ -195,6 +196,7 @@ export function InteractionBar({
               style={styles.sendSlot}
               disabled={sendDisabled}
               onPress={send}
+              {...keepFieldFocus}
               {...viewerAccessibilityProps.sendCommentButton}
             >
               <PaperPlaneTiltIcon size={18} color={sendDisabled ? colors.grey_300 : colors.white} />

@@ -146,7 +146,14 @@ export function StreamPlayer({
     streamEventsStore.resetComments();
     replayRestart.current = false;
     try {
-      video.current?.seek(seekTarget(streamStore.secondsLive, seconds, streamStore.secondsDuration));
+      const target = seekTarget(streamStore.secondsLive, seconds, streamStore.secondsDuration);
+      video.current?.seek(target);
+      // The clock and the overlays go there at once: a paused video reports no new time, and
+      // none at all for the very start.
+      if (streamStore.isReplay && target !== streamStore.secondsLive) {
+        streamStore.secondsLive = target;
+        setReplayPositionSeconds(target);
+      }
     } catch (error) {
       console.log('Error skipping forward:', error);
     }
@@ -351,6 +358,13 @@ export function StreamPlayer({
         onPictureInPictureChange={onPictureInPictureChange}
         onProgress={onTimeUpdate}
         onEnd={() => {
+          // A live ends only by the show's own word (its realtime event, its stream info): a stream
+          // that ran out is waited for and asked again.
+          if (isLive) {
+            setBuffering(true);
+            ignore(() => video.current?.reload());
+            return;
+          }
           streamStore.isReplayEnded = true;
         }}
         onBuffering={setBuffering}
@@ -365,7 +379,9 @@ export function StreamPlayer({
           if (!latest.current.pausedByShopper || isLive) onPlay(true);
         }}
       />
-      {spinnerShown ? <Spinner color={colors.white} style={StyleSheet.absoluteFill} /> : null}
+      {spinnerShown ? (
+        <Spinner color={colors.white} style={StyleSheet.absoluteFill} testID="player-spinner" />
+      ) : null}
       {inPip ? (
         <PipControls
           mode={mode}

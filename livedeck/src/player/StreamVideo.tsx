@@ -1,7 +1,12 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { useVideoPlayer, type VideoView } from 'expo-video';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { VideoSurface } from './VideoSurface';
+
+/** A stream that keeps running out is asked again at most this often. */
+export const RELOAD_GAP_MS = 2000;
 
 /** What the player screen asks of its video. */
 export type StreamVideoHandle = {
@@ -10,6 +15,8 @@ export type StreamVideoHandle = {
   resume(): void;
   enterPictureInPicture(): Promise<void>;
   setVolume(volume: number): void;
+  /** Asks for the source again and plays on: a live stream that ran out picks up where it now is. */
+  reload(): void;
 };
 
 export type StreamVideoProps = {
@@ -21,6 +28,7 @@ export type StreamVideoProps = {
   onPictureInPictureChange(active: boolean): void;
   /** Every 1000 ms while playing, with the current time in seconds. */
   onProgress(currentTime: number): void;
+  /** The media ran out: the end of a replay, but only a pause in a live stream. */
   onEnd(): void;
   onBuffering(buffering: boolean): void;
   onPlayingChange(playing: boolean): void;
@@ -46,6 +54,8 @@ export function StreamVideo({
 }: StreamVideoProps) {
   const view = useRef<VideoView>(null);
   const loaded = useRef(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastReload = useRef(0);
   const player = useVideoPlayer(sourceUrl || null, (created) => {
     created.timeUpdateEventInterval = 1;
     created.staysActiveInBackground = true;
@@ -65,9 +75,21 @@ export function StreamVideo({
       setVolume: (volume) => {
         player.volume = volume;
       },
+      reload: () => {
+        clearTimeout(reloadTimer.current);
+        const wait = Math.max(0, lastReload.current + RELOAD_GAP_MS - Date.now());
+        reloadTimer.current = setTimeout(() => {
+          lastReload.current = Date.now();
+          player
+            .replaceAsync(sourceUrl || null)
+            .then(() => player.play())
+            .catch(() => undefined);
+        }, wait);
+      },
     }),
-    [player],
+    [player, sourceUrl],
   );
+  useEffect(() => () => clearTimeout(reloadTimer.current), [player]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'loading') {
@@ -92,7 +114,7 @@ export function StreamVideo({
   useEventListener(player, 'playToEnd', onEnd);
 
   return (
-    <VideoView
+    <VideoSurface
       ref={view}
       player={player}
       style={style}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import type { CommentEntry } from '../../realtime/streamEventsStore';
@@ -35,7 +35,10 @@ function CommentItemView({
   onScreenTap,
   commentDisabled,
 }: CommentItemProps) {
-  const picture = validateUserImageUrl(item.user_image_url);
+  // A picture that fails to load gives way to the initials, as a missing one does.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const url = validateUserImageUrl(item.user_image_url);
+  const picture = url !== failed ? url : undefined;
   const timed = showTimeStamp && !!item.shownAt;
   const bubbleColor = isCurrentUserMentioned
     ? (mentionColor(streamConfigStore.apiColors?.tint) ?? colors.black_transparent_200)
@@ -57,10 +60,12 @@ function CommentItemView({
           testID="comment-avatar"
           accessible={false}
           accessibilityLabel=""
+          onError={() => setFailed(picture)}
         />
       ) : (
         <View
           style={[styles.avatar, styles.initials]}
+          testID="comment-initials"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >

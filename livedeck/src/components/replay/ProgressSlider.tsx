@@ -19,6 +19,11 @@ export const HOLD_AFTER_RELEASE_MS = 3000;
 
 const AnimatedSlider = Animated.createAnimatedComponent(Slider);
 
+// The slider's own limits, wide open: on the web they default to the range, which is 0 to 0 until
+// the video's length is known, and the slider warns about such limits.
+const LOWER_LIMIT = 0;
+const UPPER_LIMIT = Number.MAX_SAFE_INTEGER;
+
 export type ProgressSliderProps = {
   seekBy: (seconds: number) => unknown;
   onSlide: () => void;
@@ -140,6 +145,8 @@ export function ProgressSlider({ seekBy, onSlide }: ProgressSliderProps) {
         value={thumb}
         minimumValue={minimum}
         maximumValue={maximum}
+        lowerLimit={LOWER_LIMIT}
+        upperLimit={UPPER_LIMIT}
         disabled={disabled}
         onSlidingStart={(value: number) => {
           handleSlidingStart();

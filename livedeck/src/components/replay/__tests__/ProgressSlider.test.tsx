@@ -59,6 +59,10 @@ describe('ProgressSlider following playback', () => {
   it('has the range 0 to 0 and the thumb at 0 until the length is known', async () => {
     mount();
     expect([slider().props.minimumValue, maximum(), thumb()]).toEqual([0, 0, 0]);
+    // The slider's own limits are given, in order: on the web they would default to that empty range.
+    const { lowerLimit, upperLimit } = slider().props;
+    expect(lowerLimit).toBe(0);
+    expect(upperLimit).toBeGreaterThan(lowerLimit);
   });
 
   it('moves the thumb and range 500 ms after a change, never past the end', async () => {
