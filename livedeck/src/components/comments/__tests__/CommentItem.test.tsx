@@ -11,6 +11,10 @@ const row = (user_image_url: string | undefined, username = 'anna maria bell') =
   />
 );
 
+// The initials are hidden from screen readers (the bubble reads the name), so they are looked up
+// among hidden elements too.
+const initials = () => screen.getByTestId('comment-initials', { includeHiddenElements: true });
+
 describe('comment avatar', () => {
   it.each([
     ['no picture', undefined],
@@ -19,13 +23,13 @@ describe('comment avatar', () => {
   ])('shows the initials for %s', (_case, url) => {
     render(row(url));
     expect(screen.queryByTestId('comment-avatar')).toBeNull();
-    expect(screen.getByTestId('comment-initials')).toHaveTextContent('AM');
+    expect(initials()).toHaveTextContent('AM');
   });
 
   it('shows the picture, and the initials once it fails to load', () => {
     render(row('https://cdn/users/404.png', 'bob'));
     fireEvent(screen.getByTestId('comment-avatar'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('comment-avatar')).toBeNull();
-    expect(screen.getByTestId('comment-initials')).toHaveTextContent('B');
+    expect(initials()).toHaveTextContent('B');
   });
 });
