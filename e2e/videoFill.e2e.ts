@@ -46,7 +46,7 @@ async function playingClipPage(page: Page): Promise<string> {
 
 test('a clip page: its video covers the page and plays', async () => {
   const page = await openPhone();
-  await page.getByRole('tab', { name: 'reelbits, tab' }).click({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Clips, tab' }).click({ timeout: 30000 });
   const clipPage = page.getByTestId(await playingClipPage(page));
   const pageBox = await boxOf(clipPage);
   assert.equal(Math.round(pageBox.width), 390);
