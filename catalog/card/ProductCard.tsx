@@ -10,6 +10,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { AddToFavorites } from '@/analytics/events/AddToFavorites';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { RowBoundary } from '@/core/errors/RowBoundary';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
@@ -357,8 +358,24 @@ function ProductCardView({
   );
 }
 
+/** A card that fails to draw leaves a blank tile of its size, so the grid keeps its columns. */
+function ProductCardGuarded(props: ProductCardProps) {
+  return (
+    <RowBoundary
+      name="product card"
+      fallback={
+        <View style={[styles.frame, props.style]} testID="card-fallback">
+          <View style={styles.imageArea} />
+        </View>
+      }
+    >
+      <ProductCardView {...props} />
+    </RowBoundary>
+  );
+}
+
 /** The one product tile of every product list. */
-export const ProductCard = memo(ProductCardView);
+export const ProductCard = memo(ProductCardGuarded);
 
 const styles = StyleSheet.create({
   frame: {
