@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, platform, until, shareBrowser } from './harness';
+import { expectOnScreen, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 
@@ -79,4 +79,45 @@ test('a live show in the viewer: video, comments both ways, hearts, the floating
   await page.getByTestId('stream-window').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText('We are live now!').waitFor();
   await page.context().close();
+});
+
+test('malformed comments on the show never break the chat: the good ones around them are drawn', async () => {
+  await platform.stream('live');
+  const page = await openPhone('/', { signedIn: true });
+  await page.getByText('We are live now!').click({ timeout: 30000 });
+  await page.getByLabel(/watching this live/).waitFor({ timeout: 15000 });
+  await until(async () => {
+    const auths = (await platform.requests()).filter(
+      (e) => e.path === `${API}/pusher/auth` && e.status === 200,
+    );
+    return auths.length >= 2 ? true : undefined;
+  }, 'the channel authorisations');
+  await page.waitForTimeout(500);
+
+  await platform.live('comment', { username: 'Mia', comment: 'First, before the bad ones', user_id: 9 });
+  await platform.live('comment', { username: 42, comment: 'number as the name', user_id: 9 });
+  await platform.live('comment', { username: 'Bo', comment: { html: '<b>x</b>' }, user_id: 9 });
+  await platform.live('comment', { username: 'Cy', comment: ['a', 'list'], user_id: 9 });
+  await platform.live('comment', {
+    username: 'Di',
+    comment: 'number as the picture',
+    user_image_url: 7,
+    user_id: 9,
+  });
+  await platform.live('comment', { type: 'sold', comment: { text: 'record as a sold notice' } });
+  await platform.live('comment', { username: 'Eve', comment: 'Still here after them', user_id: 9 });
+
+  await page.getByText('Still here after them').waitFor({ timeout: 10000 });
+  await expectOnScreen(page.getByText('First, before the bad ones'), { minWidth: 50, minHeight: 10 });
+  await expectOnScreen(page.getByText('Still here after them'), { minWidth: 50, minHeight: 10 });
+  for (const text of ['number as the name', 'number as the picture']) {
+    assert.equal(await page.getByText(text).count(), 0, text);
+  }
+  // The viewer is still up and takes the shopper's own comment.
+  const box = page.getByPlaceholder('Add a comment');
+  await box.click();
+  await box.fill('Can I still talk?');
+  await box.press('Enter');
+  await expectOnScreen(page.getByText('Can I still talk?'), { minWidth: 50, minHeight: 10 });
+  await saveScreen(page, 'viewer-malformed-comments');
 });

@@ -1,11 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CaptureOptions, CrashReporterOptions } from './crashReporter';
+import { maskCredentials } from './maskCredentials';
 
 export type { CaptureOptions, CrashReporterOptions } from './crashReporter';
-
-// Any header that can carry a credential: the bearer travels under more than one name.
-const CREDENTIAL_HEADER = /authorization|cookie|token/i;
 
 /** The URL without its query or fragment: push tokens and ids travel there. */
 function withoutQuery(url: string): string {
@@ -16,17 +14,18 @@ export function init(options: CrashReporterOptions): void {
   if (!options.dsn) return;
   Sentry.init({
     ...options,
-    // Request headers can carry the session token and the app token.
+    // Request headers can carry the session token and the app token, in any part of a report.
     beforeBreadcrumb(breadcrumb) {
-      const data = breadcrumb.data;
-      const headers = data?.request_headers as Record<string, string> | undefined;
-      if (headers) {
-        for (const key of Object.keys(headers)) if (CREDENTIAL_HEADER.test(key)) headers[key] = '[masked]';
-      }
+      if (!breadcrumb.data) return breadcrumb;
+      const data = maskCredentials(breadcrumb.data);
       for (const key of ['url', 'from', 'to'] as const) {
-        if (typeof data?.[key] === 'string') data[key] = withoutQuery(data[key]);
+        if (typeof data[key] === 'string') data[key] = withoutQuery(data[key]);
       }
+      breadcrumb.data = data;
       return breadcrumb;
+    },
+    beforeSend(event) {
+      return maskCredentials(event);
     },
   });
 }
@@ -44,7 +43,14 @@ export function captureMessage(
     Sentry.captureMessage(message, tags ? { tags } : undefined);
     return;
   }
-  Sentry.captureMessage(message, { tags, level: options.level, extra: options.extra });
+  Sentry.captureMessage(message, { tags, level: options.level, extra: maskCredentials(options.extra) });
+}
+
+export function captureException(error: unknown, options?: CaptureOptions): void {
+  Sentry.captureException(error, {
+    level: options?.level ?? 'error',
+    extra: maskCredentials(options?.extra),
+  });
 }
 
 export function wrap<T>(component: T): T {

@@ -23,6 +23,8 @@ export function captureMessage(
   _tags?: Record<string, string>,
   _options?: CaptureOptions,
 ): void {}
+/** An error caught by the app (a drawing fault held by a boundary); masked like every report. */
+export function captureException(_error: unknown, _options?: CaptureOptions): void {}
 export function wrap<T>(component: T): T {
   return component;
 }

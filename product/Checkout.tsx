@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { pathSegment } from '@/core/api/pathSegment';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { LoginModal } from '@/core/login/LoginModal';
 import { userStore } from '@/core/session/userStore';
@@ -93,7 +94,7 @@ export function Checkout({
     goBack: () => router.back(),
     openProduct: (productId) =>
       router.push({
-        pathname: `/product/${encodeURIComponent(String(productId))}` as '/product/[productId]',
+        pathname: `/product/${pathSegment(productId)}` as '/product/[productId]',
         params: { fromCheckout: 'true' },
       }),
     openOwnLogin: () => setShowLogin(true),

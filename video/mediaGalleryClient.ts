@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { coreClient } from '@/core/api/coreClient';
+import { keepValid, optionalFlag, optionalId, optionalText, parseEntry, recordId } from '@/core/api/records';
 import { timedFetch } from '@/core/api/timedFetch';
 
 /** One short video with its products, built from a media-gallery item. */
@@ -42,6 +45,39 @@ type MediaItem = {
     status?: string;
   };
 };
+
+const ClipProductRecord = v.looseObject({ productId: recordId });
+
+/** A media-gallery item as the feed reads it; its products are checked one by one below. */
+const MediaItemRecord = v.looseObject({
+  metaIdentifier: v.string(),
+  status: optionalText,
+  createdAt: optionalId,
+  cdnUrl: optionalText,
+  metaData: v.nullish(
+    v.looseObject({
+      videoURL: optionalText,
+      processedURL: optionalText,
+      videoTitle: optionalText,
+      videoDescription: optionalText,
+      isPrivate: optionalFlag,
+      status: optionalText,
+    }),
+  ),
+});
+
+/** The item, or undefined with one debug line when it is malformed; one bad item leaves its page whole. */
+function readMediaItem(value: unknown): MediaItem | undefined {
+  const item = parseEntry(MediaItemRecord, value, 'gallery item');
+  if (!item) return undefined;
+  const meta = item.metaData;
+  if (!meta) return item as MediaItem;
+  const products =
+    meta.products === undefined || meta.products === null
+      ? undefined
+      : keepValid(ClipProductRecord, meta.products, 'clip product');
+  return { ...item, metaData: { ...meta, products } } as MediaItem;
+}
 
 const productIdsOf = (item: MediaItem): string[] =>
   (item.metaData?.products ?? []).map((product) => String(product.productId));
@@ -101,12 +137,14 @@ export async function getClips(
       console.error('An error occurred while fetching clips with code: ', reply.status);
       return null;
     }
-    const body = (await reply.json()) as { items?: MediaItem[]; lastEvaluatedKey?: unknown };
-    const items = body.items ?? [];
+    const body = (await reply.json()) as { items?: unknown; lastEvaluatedKey?: unknown } | null;
+    const items = (Array.isArray(body?.items) ? body.items : [])
+      .map(readMediaItem)
+      .filter((item) => item !== undefined);
     return {
       items: items.map(clipSearchResultItemToReelBitVideoInfo).filter((clip) => clip !== null),
       clipsProductIds: items.flatMap(productIdsOf),
-      lastEvaluatedKey: body.lastEvaluatedKey ?? null,
+      lastEvaluatedKey: body?.lastEvaluatedKey ?? null,
     };
   } catch (error) {
     console.error('An error occurred while fetching clips:', error);
@@ -127,7 +165,8 @@ export async function getClip(
       console.error('An error occurred while fetching clip with code: ', reply.status);
       return { success: null, failure: reply };
     }
-    return { success: clipSearchResultItemToReelBitVideoInfo((await reply.json()) as MediaItem) };
+    const item = readMediaItem(await reply.json());
+    return { success: item ? clipSearchResultItemToReelBitVideoInfo(item) : null };
   } catch (error) {
     console.error('An error occurred while fetching clip:', error);
     return { success: null, failure: error };

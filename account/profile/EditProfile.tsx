@@ -11,6 +11,7 @@ import { LockIcon } from '@/account/profile/icons/LockIcon';
 import { PhoneIcon } from '@/account/profile/icons/PhoneIcon';
 import { type ProfileFields, profileSaveProblem } from '@/account/profile/profileRules';
 import { resetToHome } from '@/account/profile/resetToHome';
+import { savesInTurn } from '@/account/profile/savesInTurn';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
@@ -120,6 +121,7 @@ function ProfileForm() {
   const [toastColor, setToastColor] = useState<string>();
   const [emailOptin, setEmailOptin] = useState(false);
   const [smsOptin, setSmsOptin] = useState(false);
+  const [inTurn] = useState(savesInTurn);
   const [smsOptinStatus, setSmsOptinStatus] = useState('');
   const [passwordEmail, setPasswordEmail] = useState<string>();
   const [showDelete, setShowDelete] = useState(false);
@@ -193,10 +195,12 @@ function ProfileForm() {
   const onPromotionalUpdate = async (optIn: OptIn, undo: () => void) => {
     setLoading(true);
     try {
-      const result =
+      const key = 'email_optin' in optIn ? 'email_optin' : 'sms_optin';
+      const result = await inTurn(key, () =>
         'email_optin' in optIn
-          ? await authApi.userData(undefined, undefined, undefined, undefined, optIn.email_optin)
-          : await authApi.userData(undefined, undefined, undefined, undefined, undefined, optIn.sms_optin);
+          ? authApi.userData(undefined, undefined, undefined, undefined, optIn.email_optin)
+          : authApi.userData(undefined, undefined, undefined, undefined, undefined, optIn.sms_optin),
+      );
       if (result.success !== undefined) {
         showToast('Preferences updated successfully', successColor);
       } else {

@@ -1,26 +1,40 @@
-// The benchmark's page: either a bare realtime client that only counts the show's comments (the
-// baseline), or the viewer's own stores joined to the show, with a reader of the comment list as a
-// drawn chat would have. Both report what arrived and how long the main thread was held.
+// The benchmark's page: a bare realtime client that only counts the show's comments (the baseline),
+// the viewer's own stores joined to the show with a reader of the comment list ("viewer"), or those
+// stores with the viewer's chat and sold feed drawn by react-native-web ("chat"). Each reports what
+// arrived and how long the main thread was held.
 import Pusher from 'pusher-js';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 import { snapshot, subscribe } from 'valtio';
 
+import { CommentsList } from '@/livedeck/src/components/comments/CommentsList';
 import { pusherStore } from '@/livedeck/src/realtime/pusherStore';
 import { streamEventsStore } from '@/livedeck/src/realtime/streamEventsStore';
 import { streamConfigStore } from '@/livedeck/src/streamConfigStore';
 import type { StreamConfig, ViewerStreamInfo } from '@/livedeck/src/types';
 import { viewerStreamInfoStore } from '@/livedeck/src/viewerStreamInfoStore';
 
-type Stats = { ids: string[]; longestTaskMs: number; longestTimerLagMs: number; renders: number };
+type Stats = {
+  ids: string[];
+  longestTaskMs: number;
+  longTasks: number;
+  longestTimerLagMs: number;
+  renders: number;
+};
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') ?? 'viewer';
 const platform = params.get('platform') ?? '';
 const appToken = params.get('token') ?? '';
 
-const stats: Stats = { ids: [], longestTaskMs: 0, longestTimerLagMs: 0, renders: 0 };
+const stats: Stats = { ids: [], longestTaskMs: 0, longTasks: 0, longestTimerLagMs: 0, renders: 0 };
 
+// Chromium reports every task of 50 ms or more.
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) stats.longestTaskMs = Math.max(stats.longestTaskMs, entry.duration);
+  for (const entry of list.getEntries()) {
+    stats.longestTaskMs = Math.max(stats.longestTaskMs, entry.duration);
+    if (entry.duration > 50) stats.longTasks += 1;
+  }
 }).observe({ type: 'longtask', buffered: false });
 
 // Tasks under 50 ms are not reported as long tasks: a 16 ms timer's lateness shows them.
@@ -90,6 +104,21 @@ async function joinViewer(info: ViewerStreamInfo): Promise<void> {
     const check = () => (pusherStore.connectionState === 'CONNECTED' ? resolve() : setTimeout(check, 20));
     check();
   });
+  if (mode === 'chat') drawChat();
+}
+
+function Chat() {
+  return createElement(CommentsList, { style: { height: 360 } });
+}
+
+/** The viewer's chat with its sold feed, as the player lays it over the video's lower part. */
+function drawChat(): void {
+  const host = document.createElement('div');
+  Object.assign(host.style, { width: '400px', height: '360px', display: 'flex', background: '#333' });
+  document.body.appendChild(host);
+  // The page is bundled with react-native-web standing in for react-native.
+  AppRegistry.registerComponent('chat', () => Chat);
+  AppRegistry.runApplication('chat', { rootTag: host });
 }
 
 const ready = streamInfo().then((info) => (mode === 'baseline' ? joinBaseline(info) : joinViewer(info)));
@@ -99,6 +128,7 @@ Object.assign(window, {
   benchStart: () => {
     stats.ids = [];
     stats.longestTaskMs = 0;
+    stats.longTasks = 0;
     stats.longestTimerLagMs = 0;
     stats.renders = 0;
     streamEventsStore.reset();

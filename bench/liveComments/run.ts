@@ -1,7 +1,8 @@
-// Benchmark: 50 comments a second for 60 s through the stand-in's realtime server into the viewer's
-// stores in Chromium, beside a bare realtime client that only counts them (the baseline), both on the
-// same show at once. Prints the longest main-thread task, heap growth and lost or duplicated comments,
-// min/median/max over the runs.
+// Benchmark: 50 comments a second (and a sold notice every tenth) for 60 s through the stand-in's
+// realtime server in Chromium, into three pages on the same show at once: a bare realtime client that
+// only counts them (the baseline), the viewer's stores alone, and the viewer's stores with its chat and
+// sold feed drawn. Prints the longest main-thread task, the count of tasks over 50 ms, heap growth and
+// lost or duplicated comments, min/median/max over the runs.
 //   node --import tsx bench/liveComments/run.ts   (BENCH_RUNS=3 BENCH_SECONDS=60 BENCH_RATE=50 BENCH_PORT=8802)
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -29,8 +30,16 @@ async function bundlePage(): Promise<string> {
     format: 'iife',
     platform: 'browser',
     outfile: path.join(dir, 'page.js'),
-    alias: { '@': root, 'expo-crypto': path.join(__dirname, 'expoCrypto.ts') },
-    define: { 'process.env.NODE_ENV': '"production"' },
+    alias: {
+      '@': root,
+      'expo-crypto': path.join(__dirname, 'expoCrypto.ts'),
+      'react-native': 'react-native-web',
+    },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    loader: { '.js': 'jsx' },
+    // Some of react-native-web's helpers read the environment at run time, as under Node.
+    banner: { js: 'var process = { env: { NODE_ENV: "production" } };' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
     minify: true,
     logLevel: 'error',
   });
@@ -60,6 +69,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 type Figures = {
   longestTaskMs: number;
+  longTasks: number;
   longestTimerLagMs: number;
   heapGrowthKb: number;
   lost: number;
@@ -90,8 +100,8 @@ async function main() {
     await page.waitForFunction(() => (window as any).benchReady());
     return { page, cdp: await context.newCDPSession(page) };
   };
-  const sides = { baseline: await open('baseline'), viewer: await open('viewer') };
-  const results: Record<keyof typeof sides, Figures[]> = { baseline: [], viewer: [] };
+  const sides = { baseline: await open('baseline'), viewer: await open('viewer'), chat: await open('chat') };
+  const results: Record<keyof typeof sides, Figures[]> = { baseline: [], viewer: [], chat: [] };
 
   console.log(`live comments: ${RATE}/s for ${SECONDS} s, ${RUNS} runs, Chromium ${browser.version()}`);
   for (let run = 1; run <= RUNS; run++) {
@@ -117,6 +127,13 @@ async function main() {
             user_id: 9,
             comment: `Comment ${sent.length} of the benchmark`,
           });
+          if (sent.length % 10 === 0) {
+            liveControl(platform.api, platform.realtimeServer, 'comment', {
+              channel,
+              type: 'sold',
+              comment: `Bench bought piece ${sent.length}`,
+            });
+          }
         }
         if (sent.length >= total) {
           clearInterval(timer);
@@ -131,6 +148,7 @@ async function main() {
       const unique = new Set(ids);
       const figures: Figures = {
         longestTaskMs: stats.longestTaskMs,
+        longTasks: stats.longTasks,
         longestTimerLagMs: Math.max(0, stats.longestTimerLagMs),
         heapGrowthKb: Math.round(((await heapUsed(side.cdp)) - before[name]) / 1024),
         lost: sent.filter((id) => !unique.has(id)).length,
@@ -144,17 +162,26 @@ async function main() {
 
   const rows: [string, keyof Figures][] = [
     ['longest long task (ms, tasks >= 50 ms)', 'longestTaskMs'],
+    ['tasks over 50 ms', 'longTasks'],
     ['longest timer lag (ms, 16 ms timer)', 'longestTimerLagMs'],
     ['heap growth after GC (KB)', 'heapGrowthKb'],
     ['lost comments', 'lost'],
     ['duplicated comments', 'duplicated'],
   ];
-  console.log(`\n${'figure (min / median / max)'.padEnd(42)}${'baseline'.padEnd(24)}viewer`);
+  const column = (name: keyof typeof sides, key: keyof Figures) =>
+    summary(results[name].map((f) => f[key])).padEnd(24);
+  console.log(
+    `\n${'figure (min / median / max)'.padEnd(42)}${'baseline'.padEnd(24)}${'viewer stores'.padEnd(24)}viewer chat drawn`,
+  );
   for (const [label, key] of rows) {
     console.log(
-      `${label.padEnd(42)}${summary(results.baseline.map((f) => f[key])).padEnd(24)}${summary(results.viewer.map((f) => f[key]))}`,
+      `${label.padEnd(42)}${column('baseline', key)}${column('viewer', key)}${column('chat', key)}`,
     );
   }
+  // The drawn chat as it stood at the end, to look at.
+  await sides.chat.page.screenshot({
+    path: path.join(root, 'test-results/screens/liveCommentsBenchChat.png'),
+  });
   await browser.close();
   web.close();
   await platform.close();

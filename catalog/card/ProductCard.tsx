@@ -11,6 +11,7 @@ import { AddToFavorites } from '@/analytics/events/AddToFavorites';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeometry';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { RowBoundary } from '@/core/errors/RowBoundary';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
@@ -395,8 +396,24 @@ export function productCardLabel(
     .join(', ');
 }
 
+/** A card that fails to draw leaves a blank tile of its size, so the grid keeps its columns. */
+function ProductCardGuarded(props: ProductCardProps) {
+  return (
+    <RowBoundary
+      name="product card"
+      fallback={
+        <View style={[styles.frame, props.style]} testID="card-fallback">
+          <View style={styles.imageArea} />
+        </View>
+      }
+    >
+      <ProductCardView {...props} />
+    </RowBoundary>
+  );
+}
+
 /** The one product tile of every product list. */
-export const ProductCard = memo(ProductCardView);
+export const ProductCard = memo(ProductCardGuarded);
 
 const styles = StyleSheet.create({
   frame: {

@@ -81,8 +81,10 @@ export class GridPager extends ObservableState<Paging> {
     // A running load decides what comes next.
     if (this.state.fetching) return;
     this.set({ firstLoad: false });
-    if (this.state.nextSkip !== null) {
-      this.set({ skip: this.state.nextSkip, fetching: true });
+    const next = this.state.nextSkip;
+    // A reply that names the cursor just asked for again has no further page.
+    if (next !== null && next !== this.state.skip) {
+      this.set({ skip: next, fetching: true });
       void this.load();
     }
   }

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { proxy } from 'valtio';
+import { subscribeKey } from 'valtio/utils';
 
 import { ANDROID_NEVER_PROMPT_PUSH } from '@/core/config/constants';
 import { deviceApi, type DeviceRegistration, type NudgeAdvice } from '@/core/session/deviceApi';
@@ -90,8 +91,11 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
 
   async fetchNotifications() {
     notificationStore.loading = true;
+    const session = inboxSession;
     try {
       const reply = await notificationsApi.fetchNotifications();
+      // The shopper who asked has signed out since: the rows are not the next one's.
+      if (session !== inboxSession) return;
       // A refused reload keeps the rows already shown: an empty list would read as "no notifications".
       if (reply?.success === false) return;
       if (Array.isArray(reply?.notifications)) notificationStore.notifications = reply.notifications;
@@ -152,3 +156,18 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
     }
   },
 });
+
+// Every sign-out (the Logout action, a refused session, an account deletion) drops the session record
+// first; the inbox goes with it, at once, so the next shopper never sees the last one's rows.
+let inboxSession = 0;
+subscribeKey(
+  userStore,
+  'user',
+  (user) => {
+    if (user) return;
+    inboxSession += 1;
+    notificationStore.notifications = [];
+    notificationStore.newReceived = false;
+  },
+  true,
+);

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
+import { keepValid, optionalId, optionalNumber, optionalText, recordId } from '@/core/api/records';
 
 /** One inbox entry of GET "/user/notifications", keys converted. */
 export type InboxNotification = {
@@ -22,9 +25,35 @@ export type InboxNotification = {
 
 export type InboxReply = { success?: false; notifications?: InboxNotification[]; [key: string]: unknown };
 
+/** One inbox row as the platform sends it, keys converted: what the inbox draws and routes. */
+const InboxRecord = v.looseObject({
+  messageId: recordId,
+  title: optionalText,
+  body: optionalText,
+  sentAt: optionalNumber,
+  data: v.nullish(
+    v.looseObject({
+      type: optionalText,
+      imageUrl: optionalText,
+      productId: optionalId,
+      productName: optionalText,
+      collectionId: optionalId,
+      reelBitId: optionalId,
+    }),
+  ),
+});
+
 async function fetchNotifications(): Promise<InboxReply> {
   const result = await coreClient.get('/user/notifications');
-  if (isRecord(result.success)) return toCamelCase<InboxReply>(result.success);
+  if (isRecord(result.success)) {
+    const reply = toCamelCase<InboxReply>(result.success);
+    // A missing list stays missing: the store tells that apart from an empty inbox.
+    if (reply.notifications === undefined) return reply;
+    return {
+      ...reply,
+      notifications: keepValid(InboxRecord, reply.notifications, 'inbox row') as InboxNotification[],
+    };
+  }
   console.warn('Error fetching notifications from core API', result);
   return { success: false, notifications: [] };
 }

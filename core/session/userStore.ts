@@ -219,9 +219,14 @@ async function restoreSession(): Promise<LocalUser | undefined> {
   }
 
   const plainText = await AsyncStorage.getItem(LOCAL_USER);
-  if (plainText !== null) await AsyncStorage.removeItem(LOCAL_USER);
   const plain = parseLocalUser(plainText);
-  if (plain) return plain;
+  if (plain) {
+    // Moved before the plain copies go, so a failed write still leaves the session to restore next launch.
+    await secureStore.setItem(LOCAL_USER, plainText!);
+    await AsyncStorage.multiRemove([LOCAL_USER, ...LEGACY_LOCAL_USER_KEYS]);
+    return plain;
+  }
+  if (plainText !== null) await AsyncStorage.removeItem(LOCAL_USER);
 
   const legacy = parseLocalUser(await getPreviousUserData());
   if (legacy) return legacy;

@@ -1,5 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ErrorInfo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
@@ -10,6 +11,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { AppStack } from '@/core/shell/AppStack';
 import { cartStore } from '@/core/shopping/cartStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
+import { reportRenderError } from '@/core/errors/reportRenderError';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { loadApp } from '@/core/shell/loadApp';
 import { LoginModal } from '@/core/login/LoginModal';
@@ -22,7 +24,7 @@ import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { useEqualSnapshot } from '@/core/shell/useEqualSnapshot';
 import { buildViewerConfig, isStackHidden } from '@/core/shell/viewerConfig';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
-import { Livedeck, streamStore } from '@/livedeck/src';
+import { Livedeck, resetStreamStores, streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import * as crashReporter from '@/platform/crashReporter';
@@ -52,6 +54,12 @@ async function loadSignedInFavorites(): Promise<void> {
   if (!parked) return;
   await favoritesStore.addItem(parked);
   favoritesStore.clearPendingProductId();
+}
+
+/** The viewer covers the app: one that fails to draw is reported and closed, so the app shows again. */
+function closeFailedViewer(error: unknown, info: ErrorInfo): void {
+  reportRenderError('live viewer', error, info);
+  void resetStreamStores();
 }
 
 function closeLoginSheet(): void {
@@ -169,13 +177,15 @@ function RootAppLayout() {
         >
           <AppStack />
         </View>
-        <Livedeck
-          data={data}
-          ModalShopAll={ShopAllModal}
-          ModalPDP={PDPModal}
-          ModalLogin={LoginModal}
-          ModalCheckout={CheckoutModal}
-        />
+        <ErrorBoundary fallback={null} onError={closeFailedViewer} resetKeys={[isActive]}>
+          <Livedeck
+            data={data}
+            ModalShopAll={ShopAllModal}
+            ModalPDP={PDPModal}
+            ModalLogin={LoginModal}
+            ModalCheckout={CheckoutModal}
+          />
+        </ErrorBoundary>
         {showNotificationModal ? <NotificationPermissionModal /> : null}
         {showLoginModal ? <LoginModal visible {...loginModalProps} onClose={closeLoginSheet} /> : null}
         {showPreauthModal ? <PreauthModal /> : null}

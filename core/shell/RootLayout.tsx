@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/core/shell/AlertHost';
+import { ScreenBoundary } from '@/core/errors/ScreenBoundary';
 import { CustomSplashScreen } from '@/core/shell/CustomSplashScreen';
 import { loadedShellCode, loadShellCode } from '@/core/shell/shellChunk';
 
@@ -46,7 +47,11 @@ export function RootLayout() {
 
   return (
     <View style={styles.screen}>
-      {AppLayout ? <AppLayout /> : null}
+      {AppLayout ? (
+        <ScreenBoundary name="root">
+          <AppLayout />
+        </ScreenBoundary>
+      ) : null}
       <CustomSplashScreen />
       <AlertHost />
     </View>

@@ -1,5 +1,6 @@
-import { type ComponentType, createElement } from 'react';
+import type { ComponentType } from 'react';
 
+import { ScreenBoundary } from '@/core/errors/ScreenBoundary';
 import { loadedShellCode, type ShellCode } from '@/core/shell/shellChunk';
 
 type Screens = Omit<ShellCode, 'RootAppLayout'>;
@@ -17,7 +18,13 @@ export function shellScreen<N extends ScreenName>(name: N): Screens[N] {
     const Screen = (props: object) => {
       const code = loadedShellCode();
       if (!code) throw new Error(`The screen ${name} was drawn before the shell's code arrived`);
-      return createElement(code[name] as ComponentType<object>, props);
+      const Drawn = code[name] as ComponentType<object>;
+      // A screen that fails to draw stays inside its own boundary: the shell and tab bar go on.
+      return (
+        <ScreenBoundary name={name}>
+          <Drawn {...props} />
+        </ScreenBoundary>
+      );
     };
     Screen.displayName = name;
     screen = Screen;

@@ -5,6 +5,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import type { UserProfile } from '@/core/session/authApi';
 import { SHOP_SLUG } from '@/core/config/constants';
 import type { LocalUser } from '@/core/session/LocalUser';
+import { reportRenderError } from '@/core/errors/reportRenderError';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { type StreamConfig, WindowMode } from '@/livedeck/src';
 import { QLFontFamily } from '@/ui/typography';
@@ -65,6 +66,8 @@ export function buildViewerConfig({
     fonts: { ...QLFontFamily },
     onNavigateCheckout,
     onTrollKick,
+    onRenderError: (error: unknown, componentStack?: string) =>
+      reportRenderError('live viewer row', error, { componentStack }),
     eventHandler: streamEventHandler,
     shopId: SHOP_SLUG,
     useShopifyProductId: false,

@@ -2,7 +2,9 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
+import { finiteNumber, keepValid, optionalNumber, optionalText } from '@/core/api/records';
 import { shopClient } from '@/core/api/shopClient';
+import * as v from 'valibot';
 
 /** One sellable variant of a product. */
 export type ProductVariant = {
@@ -59,11 +61,25 @@ export type VariantImagesReply = { response?: VariantImage[]; [key: string]: unk
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+const VariantRecord = v.looseObject({
+  inventoryId: finiteNumber,
+  size: optionalText,
+  color: optionalText,
+  quantity: finiteNumber,
+  price: finiteNumber,
+  position: optionalNumber,
+});
+
+const MediaRecord = v.looseObject({ mediaUrl: optionalText, thumbnailUrl: optionalText });
+
 /** Adds the computed values to one converted record, in place. */
 export function addComputedProductValues(product: ProductDetails): ProductDetails {
-  // A stray null or text in a list is no variant and no media entry; it must not break the product.
-  const inventory = Array.isArray(product.inventory) ? product.inventory.filter(isRecord) : [];
-  const media = Array.isArray(product.extraMedia) ? product.extraMedia.filter(isRecord) : [];
+  // A stray null or a malformed variant or media entry is dropped; it must not break the product.
+  const inventory = keepValid(VariantRecord, product.inventory, 'variant') as ProductVariant[];
+  const media = keepValid(MediaRecord, product.extraMedia, 'media entry') as ProductMedia[];
+  product.inventory = inventory;
+  product.extraMedia = media;
+  if (product.videos !== undefined) product.videos = keepValid(MediaRecord, product.videos, 'video');
   product.isOutOfStock =
     (product.quantity ?? 0) <= 0 || (inventory.length > 0 && inventory.every((v) => (v.quantity ?? 0) <= 0));
   if (inventory.length > 0) {

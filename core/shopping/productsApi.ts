@@ -2,7 +2,8 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { ViewSearchResult } from '@/analytics/events/ViewSearchResult';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { ApiResponse, coreClient, QueryParams, toCamelCase } from '@/core/api/coreClient';
-import { isRecord } from '@/core/api/jsonBody';
+import { keepValid, optionalFlag, optionalId, optionalText, recordId } from '@/core/api/records';
+import * as v from 'valibot';
 
 /** One product of a search reply, as the grids and product cards use it. */
 export type ProductListItem = {
@@ -32,12 +33,25 @@ const MIN_SEARCH_LENGTH = 2;
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** One product of a search reply as the platform sends it, keys converted: what a card draws. */
+const ProductCardRecord = v.looseObject({
+  productId: recordId,
+  productName: optionalText,
+  thumbnail: optionalText,
+  priceLabel: optionalText,
+  strikethroughLabel: optionalText,
+  isShopTheLook: optionalFlag,
+  hasVideo: optionalFlag,
+  badgeLabel: optionalText,
+  shopTheLook: v.nullish(
+    v.looseObject({ primaryProductId: optionalId, images: v.nullish(v.array(v.string())) }),
+  ),
+});
+
 export function mapProductsResponse(body: unknown): ProductSearchResult {
   const reply = toCamelCase<Record<string, any> | null>(body) ?? {};
-  // A stray null in the list is no product; dropping it keeps the page usable.
-  const products: Record<string, any>[] = Array.isArray(reply.products)
-    ? reply.products.filter(isRecord)
-    : [];
+  // A stray null or a malformed product is no card; dropping it keeps the page usable.
+  const products: Record<string, any>[] = keepValid(ProductCardRecord, reply.products, 'product card');
   return {
     data: products.map((entry) => ({
       id: entry.productId,

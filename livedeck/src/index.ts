@@ -2,6 +2,7 @@
 export { AnalyticEvents } from './AnalyticEvents';
 export { Livedeck, type LivedeckData, type LivedeckProps } from './Livedeck';
 export { pusherStore } from './realtime/pusherStore';
+export { resetStreamStores } from './resetStreamStores';
 export { StreamMode, streamStore, WindowMode, type StreamStart } from './streamStore';
 export type * from './types';
 export * from 'react-native-safe-area-context';

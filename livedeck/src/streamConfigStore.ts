@@ -27,6 +27,7 @@ export const STREAM_CONFIG_KEYS = [
   'muteEnabled',
   'onNavigateCheckout',
   'onTrollKick',
+  'onRenderError',
   'pusher',
   'saleIdentifierEnabled',
   'shopId',

@@ -86,6 +86,8 @@ export type StreamConfig = {
   muteEnabled?: boolean;
   onNavigateCheckout: () => void;
   onTrollKick?: () => unknown;
+  /** A row of the viewer failed to draw; the host reports it. The row itself is left out. */
+  onRenderError?: (error: unknown, componentStack?: string) => unknown;
   pusher?: { privateChannelName?: string; presenceChannelName?: string };
   saleIdentifierEnabled?: boolean;
   shopId?: string;

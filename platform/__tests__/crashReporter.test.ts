@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { init } from '@/platform/crashReporter';
+import { captureException, captureMessage, init } from '@/platform/crashReporter';
 
 type Options = { beforeBreadcrumb: (b: { data?: Record<string, unknown> }) => unknown };
 
@@ -66,5 +66,57 @@ describe('crash reporter', () => {
     expect(beforeBreadcrumb({ data: { ...data, method: 'GET' } })).toEqual({
       data: { ...expected, method: 'GET' },
     });
+  });
+});
+
+describe('the reporter’s one masking filter', () => {
+  type SendOptions = { beforeSend: (event: unknown) => unknown };
+  const beforeSend = () => {
+    init({ dsn: 'https://key@crash.example/1' });
+    return (jest.mocked(Sentry.init).mock.calls[0][0] as unknown as SendOptions).beforeSend;
+  };
+  const CREDENTIALS: [string, string][] = [
+    ['Authorization', 'Bearer tok_secret'],
+    ['x-authorization', 'Bearer tok_secret'],
+    ['X-Authorization-Type', 'Bearer tok_secret'],
+    ['COOKIE', 'sid=secret'],
+    ['set-cookie', 'sid=secret'],
+    ['x-app-token', 'app_secret'],
+    ['X-Riskified-Token', 'risk_secret'],
+  ];
+  const KEPT: [string, string][] = [
+    ['x-app-version', 'Android-4.5.0'],
+    ['accept', 'text/html'],
+  ];
+  const all = [...CREDENTIALS, ...KEPT];
+
+  it.each<[string, unknown]>([
+    ['a record', Object.fromEntries(all)],
+    ['name/value pairs', all],
+    ['{name, value} entries', all.map(([name, value]) => ({ name, value }))],
+    ['a Headers object', new Headers(all)],
+  ])('masks every credential header given as %s, wherever it sits in the report', (_case, headers) => {
+    const event = beforeSend()({
+      request: { url: 'https://api.example/user', headers },
+      extra: { page: { records: [{ headers }] } },
+      breadcrumbs: [{ data: { request_headers: headers } }],
+    });
+    const text = JSON.stringify(event);
+    expect(text).not.toMatch(/secret/);
+    expect(text.match(/\[masked\]/g)).toHaveLength(CREDENTIALS.length * 3);
+    expect(text).toContain('Android-4.5.0');
+    expect(text).toContain('text/html');
+  });
+
+  it('masks the extra of a message and of a caught error before they leave', () => {
+    const headers = [{ name: 'X-Authorization-Type', value: 'Bearer tok_secret' }];
+    captureMessage('WebView Error - checkout', { type: 'error' }, { level: 'error', extra: { headers } });
+    captureException(new Error('render failed'), { extra: { headers: { authorization: 'tok_secret' } } });
+    const sent = JSON.stringify([
+      jest.mocked(Sentry.captureMessage).mock.calls,
+      jest.mocked(Sentry.captureException).mock.calls,
+    ]);
+    expect(sent).not.toMatch(/tok_secret/);
+    expect(jest.mocked(Sentry.captureException).mock.calls[0][0]).toEqual(new Error('render failed'));
   });
 });

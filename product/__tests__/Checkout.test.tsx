@@ -157,6 +157,17 @@ describe('Checkout: rebuilding', () => {
     expect(view().props.source).not.toBe(before);
   });
 
+  it.each(['..', '.', 'a/b?c'])(
+    'a product message with the id %p pushes one product route segment that cannot climb',
+    async (id) => {
+      const push = jest.spyOn(router, 'push');
+      renderRouter(routes, { initialUrl: '/checkout' });
+      await post({ type: 'product', data: { product_id: id } });
+      const [[target]] = push.mock.calls as unknown as [[{ pathname: string }]];
+      expect(target.pathname).toMatch(/^\/product\/[^/.?]+$/);
+    },
+  );
+
   it('a failed load shows the error card without a crash report; Reload draws a new view', async () => {
     const Sentry = jest.requireMock('@sentry/react-native');
     Sentry.captureMessage.mockClear();

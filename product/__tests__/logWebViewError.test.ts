@@ -28,6 +28,7 @@ const PAGE_ERROR = {
     'Set-Cookie': 'sid=2',
     'x-riskified-token': 'risk',
     'X-Session-Token': 'sess',
+    'X-Authorization-Type': 'Bearer tok_three',
     'x-request-id': 'r-1',
     accept: 'text/html',
   },
@@ -57,11 +58,24 @@ describe('logWebViewError', () => {
         'Set-Cookie': '[masked]',
         'x-riskified-token': '[masked]',
         'X-Session-Token': '[masked]',
+        'X-Authorization-Type': '[masked]',
         'x-request-id': 'r-1',
         accept: 'text/html',
       },
     });
     expect(JSON.stringify(capture.mock.calls)).not.toMatch(/tok_|risk"|sess"|sid=/);
+  });
+
+  it('masks credential headers the page lists as name/value pairs', async () => {
+    const headers = [
+      ['X-Authorization-Type', 'Bearer tok_pairs'],
+      ['x-request-id', 'r-2'],
+    ];
+    await logWebViewError('checkout', { ...PAGE_ERROR, headers });
+    expect((capture.mock.calls[0][1] as any).extra.headers).toEqual([
+      ['X-Authorization-Type', '[masked]'],
+      ['x-request-id', 'r-2'],
+    ]);
   });
 
   it('reads the profile first when it has no id yet, and reports with its id', async () => {

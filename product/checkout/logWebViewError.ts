@@ -13,32 +13,12 @@ export type WebViewErrorReport = {
   [key: string]: unknown;
 };
 
-const MASKED = '[masked]';
-
-/** The authorisation header, cookie headers and any header naming a token, whatever their case. */
-export function isCredentialHeader(name: string): boolean {
-  const lower = name.toLowerCase();
-  return (
-    lower === 'authorization' ||
-    lower.includes('cookie') ||
-    lower.includes('token') ||
-    lower.endsWith('-authorization')
-  );
-}
-
-export function maskHeaders(headers: unknown): unknown {
-  if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return headers;
-  return Object.fromEntries(
-    Object.entries(headers as Record<string, unknown>).map(([name, value]) => [
-      name,
-      isCredentialHeader(name) ? MASKED : value,
-    ]),
-  );
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** Reports a hosted page's error to the crash reporter; the page's cookies are never sent. */
+/**
+ * Reports a hosted page's error to the crash reporter; the page's cookies are never sent, and the
+ * reporter masks every credential header the page listed.
+ */
 export async function logWebViewError(location: string, error: WebViewErrorReport): Promise<void> {
   if (!userStore.userProfile?.id) {
     try {
@@ -57,6 +37,6 @@ export async function logWebViewError(location: string, error: WebViewErrorRepor
       url: text(error?.url),
       userId,
     },
-    { level: 'error', extra: { records: error?.records, headers: maskHeaders(error?.headers) } },
+    { level: 'error', extra: { records: error?.records, headers: error?.headers } },
   );
 }

@@ -95,6 +95,31 @@ describe('clip records', () => {
 });
 
 describe('loadClips', () => {
+  it.each<[string, unknown]>([
+    ['a null item', null],
+    ['a number as the id', item('x', { metaIdentifier: 7 })],
+    ['a record as the title', item('x', {}, { videoTitle: { en: 'x' } })],
+    ['a number as the video path', item('x', {}, { videoURL: 9 })],
+    ['a list as the CDN prefix', item('x', { cdnUrl: ['https://cdn.test/'] })],
+  ])('drops %s and keeps the rest of its page', async (_case, bad) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await devPlatform.fault({ ...listReply([item('a'), bad as object, item('b')]), times: 1 });
+    await reelBitStore.loadClips(null);
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
+  it('keeps a clip whose product list holds a null, and one without its optional texts', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const bare = { metaIdentifier: 'c', status: 'processed', metaData: { processedURL: 'c.m3u8' } };
+    await devPlatform.fault({
+      ...listReply([item('a', {}, { products: [null, { productId: 1001 }] }), bare]),
+      times: 1,
+    });
+    await reelBitStore.loadClips(null);
+    expect(ids()).toEqual(['a', 'c']);
+    expect(reelBitStore.clips[0].productIds).toEqual(['1001']);
+  });
+
   it('pages by the key of the previous reply, appending only clips not yet held', async () => {
     await devPlatform.fault({ ...listReply([item('a'), item('b')], { after: 'b' }), times: 1 });
     await devPlatform.fault({ ...listReply([item('b'), item('c')]), times: 1 });

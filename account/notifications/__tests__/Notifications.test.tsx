@@ -3,11 +3,13 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Linking, Text } from 'react-native';
 
+import { forcedSignOut } from '@/account/hub/forcedSignOut';
 import { Notifications } from '@/account/notifications/Notifications';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
+import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { until } from '@/core/shell/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -164,5 +166,54 @@ describe('Notifications', () => {
     // Back leads home, not to the inbox.
     act(() => router.back());
     expect(await screen.findByText('probe {}')).toBeTruthy();
+  });
+});
+
+describe('inbox rows it cannot trust', () => {
+  it.each<[string, unknown]>([
+    ['a null row', null],
+    ['a record as the title', { ...row('bad', {}), title: { text: 'x' } }],
+    ['a list as the body', { ...row('bad', {}), body: ['x'] }],
+    ['a text as the time', { ...row('bad', {}), sent_at: 'yesterday' }],
+    ['a number as the picture', row('bad', { image_url: 5 })],
+    ['no message id', { ...row('bad', {}), message_id: null }],
+  ])('drops %s and draws the rest', async (_case, bad) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await open([row('m1', {}), bad as object, { message_id: 'm2', title: 'Title m2' }]);
+    expect(screen.getByText('Title m1')).toBeTruthy();
+    expect(screen.getByText('Title m2')).toBeTruthy();
+    expect(screen.queryByText('Title bad')).toBeNull();
+    expect(notificationStore.notifications.map((n) => n.messageId)).toEqual(['m1', 'm2']);
+  });
+});
+
+describe('the inbox after a sign-out', () => {
+  const signedIn = async () => {
+    userStore.user = { jwt: coreClient.jwt!, isGuest: false };
+    await notificationStore.fetchNotifications();
+    expect(notificationStore.notifications.length).toBeGreaterThan(0);
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    ['the Logout action', logoutCustomer],
+    ['a refused session', forcedSignOut],
+  ])('is empty after %s, and stays empty when the reload is refused', async (_case, signOut) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signedIn();
+    await signOut();
+    expect(notificationStore.notifications).toEqual([]);
+    await devPlatform.fault({ path: INBOX, status: 401, body: { detail: 'Refused' } });
+    await open();
+    expect(screen.queryByText("We're live!")).toBeNull();
+    expect(notificationStore.notifications).toEqual([]);
+  });
+
+  it('drops the rows of a reload that answers after the shopper signed out', async () => {
+    userStore.user = { jwt: coreClient.jwt!, isGuest: false };
+    await devPlatform.fault({ path: INBOX, delayMs: 200, times: 1 });
+    const loading = notificationStore.fetchNotifications();
+    await logoutCustomer();
+    await loading;
+    expect(notificationStore.notifications).toEqual([]);
   });
 });

@@ -114,3 +114,46 @@ describe('Orders', () => {
     expect(await screen.findByText('details of 88113')).toBeTruthy();
   });
 });
+
+describe('an order history with malformed entries', () => {
+  const order = (id: number, extra: object = {}) => ({
+    order_id: id,
+    status: 'Fulfilled',
+    total: 40,
+    date: 1_803_550_000,
+    products: [{ thumbnail: 'https://cdn.example/a.png' }],
+    ...extra,
+  });
+
+  it.each<[string, unknown]>([
+    ['a null entry', null],
+    ['a text as the order number', order(0, { order_id: '77' })],
+    ['a record as the status', order(77, { status: { text: 'x' } })],
+    ['a text as the total', order(77, { total: '40' })],
+  ])('drops %s and lists the rest', async (_case, bad) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await devPlatform.fault({ path: HISTORY, status: 200, body: [order(11), bad, order(12)], times: 1 });
+    renderRouter(routes, { initialUrl: '/orders' });
+    expect(await screen.findByText('#11')).toBeTruthy();
+    expect(screen.getByText('#12')).toBeTruthy();
+    expect(screen.queryByText('#77')).toBeNull();
+  });
+
+  it('keeps an order whose product list holds a null, without its absent fields', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const fees = [null, { type: 'quorline-gsp', label: 'Covered' }];
+    await devPlatform.fault({
+      path: HISTORY,
+      status: 200,
+      body: [
+        order(11, { products: [null, { thumbnail: 'https://cdn.example/b.png' }] }),
+        { order_id: 12, has_purchase_protection: true, purchase_protection_fees: fees },
+      ],
+      times: 1,
+    });
+    renderRouter(routes, { initialUrl: '/orders' });
+    expect(await screen.findByText('#11')).toBeTruthy();
+    expect(screen.getByText('#12')).toBeTruthy();
+    expect(screen.getByText('Covered')).toBeTruthy();
+  });
+});

@@ -213,3 +213,66 @@ describe('order details', () => {
     expect(screen.queryByText('#42')).toBeNull();
   });
 });
+
+describe('order details with malformed entries', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  it.each<[string, (order: OrderDetails) => unknown]>([
+    ['a null price line', (o) => ({ ...o, line_items: [null, ...o.line_items!] })],
+    [
+      'a price line with a record as its amount',
+      (o) => ({ ...o, line_items: [{ type: 'tax', label: 'Tax', formatted: { v: 1 } }, ...o.line_items!] }),
+    ],
+    [
+      'a null shipment',
+      (o) => ({ ...o, delivery: { ...o.delivery, shipments: [null, ...o.delivery!.shipments!] } }),
+    ],
+    [
+      'a shipment with a number as its status',
+      (o) => ({
+        ...o,
+        delivery: { ...o.delivery, shipments: [{ id: 'SH-9', status: 3 }, ...o.delivery!.shipments!] },
+      }),
+    ],
+    [
+      'a null protection fee',
+      (o) => ({ ...o, purchase_protection_fees: [null, ...o.purchase_protection_fees!] }),
+    ],
+    [
+      'a null product in a pickup group',
+      (o) => ({
+        ...o,
+        pickup: [{ ...o.pickup![0], products: [null, ...o.pickup![0].products!] }, o.pickup![1]],
+      }),
+    ],
+    [
+      'a product with a record as its name',
+      (o) => ({
+        ...o,
+        pickup: [
+          {
+            ...o.pickup![0],
+            products: [product(1009, { product_name: { en: 'x' } }), ...o.pickup![0].products!],
+          },
+          o.pickup![1],
+        ],
+      }),
+    ],
+  ])('drops %s and draws the rest of the order', async (_case, breakIt) => {
+    await serve(breakIt(ORDER) as object);
+    await open();
+    expect(screen.getAllByText('$44.00')).toHaveLength(2);
+    expect(screen.getByText('Piece 1001')).toBeTruthy();
+    expect(screen.getByText('Piece 1003')).toBeTruthy();
+    expect(screen.getByText('SH-1', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Protected in transit.')).toBeTruthy();
+    expect(screen.queryByText('Tax')).toBeNull();
+  });
+
+  it('keeps a product without its optional size, colour, picture and line id', async () => {
+    const bare = { product_id: 1005, product_name: 'Piece 1005', price_label: '$9.00' };
+    await serve({ ...ORDER, pickup: [{ ...ORDER.pickup![0], products: [bare] }] });
+    await open();
+    expect(screen.getByText('Piece 1005')).toBeTruthy();
+  });
+});

@@ -214,6 +214,32 @@ describe('EditProfile', () => {
     expect(sms().props.value).toBe(true);
   });
 
+  it.each([
+    ['e-mail', 0, 'email_optin', [false, true]],
+    ['SMS', 1, 'sms_optin', [false, true]],
+  ])(
+    'quick flips of the %s switch save one after another; the platform ends with the last',
+    async (_name, index, key, flips) => {
+      await open();
+      // The first save is slow: sent together, it would reach the platform last.
+      await devPlatform.fault({ method: 'PATCH', path: PROFILE, delayMs: 300, times: 1 });
+      const toggle = () => screen.UNSAFE_getAllByType(Switch)[index];
+      for (const value of flips) await act(async () => fireEvent(toggle(), 'valueChange', value));
+      await until(async () => (await patches()).length === flips.length, 3000);
+      const saves = await devPlatform.requests({ method: 'PATCH', path: PROFILE });
+      await until(async () =>
+        (await devPlatform.requests({ method: 'PATCH', path: PROFILE })).every((r) => r.status > 0),
+      );
+      expect(saves.map((r) => (r.body as Record<string, unknown>)[key])).toEqual(flips);
+      const last = flips[flips.length - 1];
+      const profile = await fetch(`${devPlatform.url}${PROFILE}`, {
+        headers: { authorization: `Bearer ${coreClient.jwt}`, 'x-app-token': devPlatform.appToken },
+      }).then((r) => r.json());
+      expect(key === 'email_optin' ? profile.email_optin : profile.sms_optin !== 'off').toBe(last);
+      expect(toggle().props.value).toBe(last);
+    },
+  );
+
   it('shows the opt-ins only with an e-mail, and the SMS one only with a mobile number too', async () => {
     await open();
     expect(screen.getByLabelText(/promotional e-mail/)).toBeTruthy();

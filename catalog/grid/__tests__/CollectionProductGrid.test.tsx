@@ -151,6 +151,44 @@ describe('paging', () => {
   });
 });
 
+describe('platform replies it cannot trust', () => {
+  const card = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+    product_id: id,
+    product_name: name,
+    thumbnail: `${devPlatform.url}/media/products/linen-wrap-dress-sage.svg`,
+    price_label: '$68',
+    ...extra,
+  });
+  const page = (products: unknown[], nextSkip: number) => ({
+    path: `${API}/products/find`,
+    status: 200,
+    body: { products, total: 6, next_skip: nextSkip },
+  });
+
+  it.each<[string, unknown]>([
+    ['a number as the picture', card(3, 'Bad Card', { thumbnail: 5 })],
+    ['a record as the name', card(3, 'Bad Card', { product_name: { en: 'Bad Card' } })],
+    ['a number as the price', card(3, 'Bad Card', { price_label: 68 })],
+    ['no id', card(3, 'Bad Card', { product_id: null })],
+    ['a text as the shop-the-look flag', card(3, 'Bad Card', { is_shop_the_look: 'yes' })],
+    ['a null entry', null],
+  ])('drops a card with %s and draws the rest', async (_case, bad) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await devPlatform.fault(page([card(1, 'Good One'), bad, card(2, 'Good Two', { badge_label: null })], 3));
+    await showGrid(DRESSES);
+    expect(shown(['Good One', 'Good Two', 'Bad Card'])).toEqual([true, true, false]);
+  });
+
+  it('asks for a page once when the reply names the cursor just asked for again', async () => {
+    await devPlatform.fault({ ...page([card(1, 'First A'), card(2, 'First B')], 2), times: 1 });
+    await devPlatform.fault(page([card(3, 'Then C'), card(4, 'Then D')], 2));
+    await showGrid(DRESSES);
+    for (let n = 0; n < 5; n++) await endReached();
+    expect((await productSearches()).map((q) => q.skip)).toEqual([undefined, '2']);
+    expect(screen.getAllByText(/^(First|Then) /)).toHaveLength(4);
+  });
+});
+
 describe('filters', () => {
   it('sends the choice in the order made and shows its chips in that order', async () => {
     await showGrid(DRESSES);

@@ -209,6 +209,22 @@ describe('launch load', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['FIRST_LOAD']);
   });
 
+  it('moves a plain session to the encrypted store and removes the versioned copy with it', async () => {
+    const jwt = await issueToken({ isGuest: false, email: maya.email });
+    const plain = JSON.stringify({ jwt, isGuest: false });
+    await AsyncStorage.multiSet([
+      [LOCAL_USER, plain],
+      [LEGACY_LOCAL_USER_KEYS[1], JSON.stringify({ jwt: 'tok_legacy_secret', isGuest: false })],
+      ['FIRST_LOAD', 'false'],
+    ]);
+
+    await userStore.loadUser();
+
+    expect(userStore.user?.jwt).toBe(jwt);
+    expect(storedSession()).toBe(plain);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['FIRST_LOAD']);
+  });
+
   it('prefers the encrypted record and removes every plain copy an earlier install left', async () => {
     const jwt = await issueToken({ isGuest: true });
     secureStore.items.set(LOCAL_USER, JSON.stringify({ jwt, isGuest: true }));

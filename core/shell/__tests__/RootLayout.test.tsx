@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Children, isValidElement } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { Alert, Dimensions, PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -436,10 +437,13 @@ describe('the viewer mount', () => {
       userStore.toggleLoginModal(true, {});
       waitlistStore.showPreauthModal = true;
     });
-    const drawn = Children.toArray(screen.UNSAFE_getByType(GestureHandlerRootView).props.children).map(
-      (child) => (isValidElement(child) ? child.type : child),
+    const children = Children.toArray(screen.UNSAFE_getByType(GestureHandlerRootView).props.children);
+    const drawn = children.map((child) => (isValidElement(child) ? child.type : child));
+    // The viewer sits inside its own error boundary.
+    expect(drawn).toEqual([View, ErrorBoundary, NotificationPermissionModal, LoginModal, PreauthModal]);
+    expect((children[1] as React.ReactElement<{ children: React.ReactElement }>).props.children.type).toBe(
+      Livedeck,
     );
-    expect(drawn).toEqual([View, Livedeck, NotificationPermissionModal, LoginModal, PreauthModal]);
 
     const viewer = screen.UNSAFE_getByType(Livedeck).props;
     expect(viewer).toMatchObject({

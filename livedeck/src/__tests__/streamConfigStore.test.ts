@@ -18,8 +18,8 @@ const minimal = (): StreamConfig => ({
 beforeEach(() => resetStreamConfigStore());
 
 describe('streamConfigStore.setConfig', () => {
-  it('holds the 24 keys of the host contract', () => {
-    expect(new Set(STREAM_CONFIG_KEYS).size).toBe(24);
+  it('holds the 25 keys of the host contract', () => {
+    expect(new Set(STREAM_CONFIG_KEYS).size).toBe(25);
   });
 
   it('copies the record and marks the configuration loaded', () => {

@@ -32,7 +32,8 @@ export const REPLY_FOCUS_DELAY_MS = 100;
 export const BAR_HEIGHT = 40;
 
 /** The comment being answered; an empty list when there is none. */
-export type ReplyTarget = { username?: string; user_id?: Id | null; guest_user_id?: string } | never[];
+export type ReplyTarget =
+  { username?: string | null; user_id?: Id | null; guest_user_id?: string | null } | never[];
 
 export type InteractionBarProps = {
   mode: StreamMode | undefined;

@@ -13,6 +13,7 @@ import { streamStore } from '../streamStore';
 import { toCamelCase } from '../utils/toCamelCase';
 import { newId } from '../utils/uuid';
 import { addToCartRateWindow, heartRateWindow } from './rateWindows';
+import { CommentRecord, parseRecord, SoldProductRecord } from './liveRecords';
 import type { RealtimeClientEvent } from './realtimeClient';
 import { streamEventsStore } from './streamEventsStore';
 
@@ -44,14 +45,22 @@ function setViewerCount(payload: unknown): void {
 }
 
 function handleComment(payload: unknown): void {
-  const comment = isRecord(payload) ? payload.commentPayload : undefined;
-  if (!isRecord(comment)) drop('a comment without its commentPayload');
+  const received = isRecord(payload) ? payload.commentPayload : undefined;
+  if (!isRecord(received)) drop('a comment without its commentPayload');
+  // Another viewer wrote it: a name, text or picture of the wrong type would break every chat.
+  const comment = parseRecord(CommentRecord, received, received.type === 'sold' ? 'sold notice' : 'comment');
+  if (!comment) return;
+  // The sender's own id is kept as the row's key; without one the entry gets a fresh one.
+  const entry = {
+    ...comment,
+    id: comment.id === undefined || comment.id === null ? newId() : String(comment.id),
+  };
   if (comment.type === 'sold') {
-    streamEventsStore.addSoldReaction({ id: newId(), reactionType: 'sold', ...comment });
+    streamEventsStore.addSoldReaction({ reactionType: 'sold', ...entry });
     return;
   }
   if (streamConfigStore.guestCommentEnabled || nonNegative(comment.user_id) !== undefined) {
-    streamEventsStore.addComment({ id: newId(), ...comment });
+    streamEventsStore.addComment(entry);
   }
 }
 
@@ -118,12 +127,10 @@ function handleReaction(data: Data): void {
   } else if (reactionType === 'product_add_to_cart') {
     if (data.products !== undefined && !isRecord(data.products))
       drop('an add-to-cart whose products are not a record');
-    if (addToCartRateWindow.allow()) {
-      streamEventsStore.addSoldReaction({
-        id: newId(),
-        reactionType,
-        ...(data.products as Data | undefined),
-      });
+    const products =
+      data.products === undefined ? {} : parseRecord(SoldProductRecord, data.products, 'sold notice');
+    if (products && addToCartRateWindow.allow()) {
+      streamEventsStore.addSoldReaction({ id: newId(), reactionType, ...products });
     }
   }
 }

@@ -8,15 +8,15 @@ import { type ReplayCommentEvents, mapReplayCommentEventsGrouped } from './repla
 /** A comment as received or sent, plus `shownAt` for replay entries. */
 export type CommentEntry = {
   id: string;
-  username?: string;
+  username?: string | null;
   user_id?: Id | null;
-  user_image_url?: string;
-  comment?: string;
-  type?: string;
-  fromWeb?: boolean;
-  fromMarketplace?: boolean;
-  taggedUserId?: Id;
-  guest_user_id?: string;
+  user_image_url?: string | null;
+  comment?: string | null;
+  type?: string | null;
+  fromWeb?: boolean | null;
+  fromMarketplace?: boolean | null;
+  taggedUserId?: Id | null;
+  guest_user_id?: string | null;
   shownAt?: number;
   [key: string]: unknown;
 };
@@ -34,9 +34,9 @@ export type HeartEntry = {
 export type SoldEntry = {
   id: string;
   reactionType: string;
-  comment?: string;
-  variantString?: string;
-  productImgUrl?: string;
+  comment?: string | null;
+  variantString?: string | null;
+  productImgUrl?: string | null;
   [key: string]: unknown;
 };
 

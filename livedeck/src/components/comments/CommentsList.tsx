@@ -22,9 +22,10 @@ import { streamStore } from '../../streamStore';
 import { colors } from '../../theme/colors';
 import { body4_medium, body4_regular } from '../../theme/fonts';
 import { AppText } from '../AppText';
+import { RowBoundary } from '../common/RowBoundary';
 import { AppPressable } from '../touch/AppPressable';
 import { AppTouchable } from '../touch/AppTouchable';
-import { CommentItem } from './CommentItem';
+import { CommentItem, type CommentItemProps } from './CommentItem';
 import { canReply, isCurrentUserMentioned, isOwnComment } from './commentRules';
 import { SoldEventsFeed } from './SoldEventsFeed';
 
@@ -43,6 +44,12 @@ export type CommentsListProps = {
   onScreenTap?: () => void;
   showTimeStamp?: boolean;
 };
+
+/** Works the mention out inside the row's boundary: it reads the sender's fields too. */
+function MentionAwareComment(props: Omit<CommentItemProps, 'isCurrentUserMentioned'>) {
+  const mentioned = isCurrentUserMentioned(props.item, streamConfigStore.user, streamConfigStore);
+  return <CommentItem {...props} isCurrentUserMentioned={mentioned} />;
+}
 
 const newestFirst = (list: readonly CommentEntry[]) => [...list].reverse();
 
@@ -188,14 +195,15 @@ export function CommentsList({
 
   const renderItem: ListRenderItem<CommentEntry> = useCallback(
     ({ item }) => (
-      <CommentItem
-        item={item}
-        isCurrentUserMentioned={isCurrentUserMentioned(item, streamConfigStore.user, streamConfigStore)}
-        onCommentPress={onCommentPress}
-        showTimeStamp={showTimeStamp}
-        onScreenTap={tapScreen}
-        commentDisabled={!repliesAllowed}
-      />
+      <RowBoundary>
+        <MentionAwareComment
+          item={item}
+          onCommentPress={onCommentPress}
+          showTimeStamp={showTimeStamp}
+          onScreenTap={tapScreen}
+          commentDisabled={!repliesAllowed}
+        />
+      </RowBoundary>
     ),
     [repliesAllowed, showTimeStamp, onCommentPress, tapScreen],
   );

@@ -6,6 +6,7 @@ import { type SoldEntry, streamEventsStore } from '../../realtime/streamEventsSt
 import { colors } from '../../theme/colors';
 import { responsive_body4_regular } from '../../theme/viewerResponsiveFonts';
 import { AppText } from '../AppText';
+import { RowBoundary } from '../common/RowBoundary';
 
 export const SOLD_FADE_IN_MS = 500;
 export const SOLD_SHOWN_MS = 3000;
@@ -65,9 +66,11 @@ export function SoldEventsFeed() {
             style={[styles.bubble, { opacity: Animated.multiply(bubble.opacity, factor) }]}
             testID="sold-bubble"
           >
-            <AppText style={[responsive_body4_regular, styles.text]} numberOfLines={1} ellipsizeMode="tail">
-              {bubbleText(bubble.entry)}
-            </AppText>
+            <RowBoundary>
+              <AppText style={[responsive_body4_regular, styles.text]} numberOfLines={1} ellipsizeMode="tail">
+                {bubbleText(bubble.entry)}
+              </AppText>
+            </RowBoundary>
           </Animated.View>
         );
       })}

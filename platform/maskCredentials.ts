@@ -1,0 +1,79 @@
+// The crash reporter's one filter: whatever leaves the app in a report passes through here.
+
+export const MASKED = '[masked]';
+
+/** A header that can carry a credential: the bearer travels under more than one name. */
+export function isCredentialName(name: string): boolean {
+  return /authorization|cookie|token/i.test(name);
+}
+
+const MAX_DEPTH = 10;
+
+type HeadersLike = { forEach(callback: (value: string, name: string) => void): void };
+
+function isHeaders(value: object): value is HeadersLike {
+  return typeof Headers !== 'undefined' && value instanceof Headers;
+}
+
+/** A [name, value] pair, as `new Headers(pairs)` takes them. */
+function isPair(value: unknown): value is [string, unknown] {
+  return Array.isArray(value) && value.length === 2 && typeof value[0] === 'string';
+}
+
+/** A {name, value} entry, as request logs and HAR files list headers. */
+function isNamedEntry(value: unknown): value is { name: string; value: unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { name?: unknown }).name === 'string' &&
+    'value' in value
+  );
+}
+
+// Each object once: a second sighting gets the same masked copy, a loop back into itself a marker.
+type Seen = Map<object, unknown>;
+const IN_PROGRESS = Symbol('in progress');
+
+function mask(value: unknown, depth: number, seen: Seen): unknown {
+  if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return value;
+  if (seen.has(value)) {
+    const copy = seen.get(value);
+    return copy === IN_PROGRESS ? '[circular]' : copy;
+  }
+  seen.set(value, IN_PROGRESS);
+  const copy = maskObject(value, depth, seen);
+  seen.set(value, copy);
+  return copy;
+}
+
+function maskObject(value: object, depth: number, seen: Seen): unknown {
+  if (isHeaders(value)) {
+    const record: Record<string, string> = {};
+    value.forEach((text, name) => {
+      record[name] = isCredentialName(name) ? MASKED : text;
+    });
+    return record;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry) => {
+      if (isPair(entry))
+        return [entry[0], isCredentialName(entry[0]) ? MASKED : mask(entry[1], depth + 1, seen)];
+      if (isNamedEntry(entry) && isCredentialName(entry.name)) return { ...entry, value: MASKED };
+      return mask(entry, depth + 1, seen);
+    });
+  }
+  if (value instanceof Error) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    masked[key] = isCredentialName(key) ? MASKED : mask(entry, depth + 1, seen);
+  }
+  return masked;
+}
+
+/**
+ * A copy with the value of every credential header masked, whatever shape the headers come in: a
+ * record, name/value pairs, {name, value} entries or a Headers object, at any depth.
+ */
+export function maskCredentials<T>(value: T): T {
+  return mask(value, 0, new Map()) as T;
+}
