@@ -207,7 +207,8 @@ export function ProductDetailsComponent({
     if (activeProduct) sendView(activeProduct);
   }, [activeProduct]);
 
-  // 6: what follows a waitlist add.
+  // After a waitlist add: the page goes on to the waitlist; the sheet opens its sign-in step where the
+  // store asks for one, else leaves the next step to its host.
   const navigateToWaitlist = async (result: AddToCartResult) => {
     hook.onAddToWaitlistCompleted(result);
     if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
@@ -332,7 +333,7 @@ export function ProductDetailsComponent({
       .finally(() => setSharing(false));
   };
 
-  // 8: the pager follows the chosen variant's own image.
+  // The pager follows the chosen variant's own image.
   const imagePages = activeProduct?.images.filter((item) => item.type === 'image');
   const videoPages = isModal ? 0 : (activeProduct?.videos.length ?? 0);
   const setVariantImage = useEffectEvent(() => {
@@ -353,7 +354,7 @@ export function ProductDetailsComponent({
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, activeProduct?.images]);
 
-  // 9: show and speak a validation message.
+  // A missing size or colour brings its chips into view and is spoken.
   useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
 
   const onShowCart = () => {

@@ -1,0 +1,9 @@
+/** Runs a call on the video or the system whose failure, thrown or rejected, must never reach the screen. */
+export function ignoreFailure(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // Dropped on purpose, as the rejection above.
+  }
+}
