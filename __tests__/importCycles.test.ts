@@ -15,12 +15,14 @@ describe('import circles', () => {
     expect(importCircles(graph)).toEqual([['a.ts', 'b.ts', 'c.ts']]);
   });
 
-  it('reads the link state, not the link router, from analytics: no circle runs through analytics/', () => {
+  it('reads the link state, not the link router, from analytics', () => {
     const graph = importGraph(ROOT);
     expect(graph.get('analytics/analyticStore.ts')).toContain('core/links/deepLinkState.ts');
-    const through = importCircles(graph).filter((group) =>
-      group.some((file) => file.startsWith('analytics/')),
-    );
-    expect(through).toEqual([]);
+  });
+
+  it('finds no circle anywhere in the app: the product sheet opens through the shell, not from the feed', () => {
+    const graph = importGraph(ROOT);
+    expect(graph.get('video/clips/VideoScrollFeed.tsx')).toContain('core/shopping/productSheetStore.ts');
+    expect(importCircles(graph)).toEqual([]);
   });
 });

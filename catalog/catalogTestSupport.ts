@@ -7,6 +7,7 @@ import { freshRun } from '@/analytics/analyticsTestSupport';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
+import { initialProductSheetState, productSheetStore } from '@/core/shopping/productSheetStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
@@ -50,6 +51,7 @@ export async function freshCatalogRun(options: { signedIn?: boolean } = {}): Pro
   await freshRun({ signedIn: options.signedIn ?? true });
   Object.assign(favoritesStore, initialFavoritesState(), { pendingProductId: undefined });
   Object.assign(waitlistStore, initialWaitlistState());
+  Object.assign(productSheetStore, initialProductSheetState());
   Object.assign(cartStore, initialCartState());
   Object.assign(accessibilityStore, { isVoiceOverEnabled: false, isDynamicFontsEnabled: false });
   Object.assign(streamStore, initialStreamState());

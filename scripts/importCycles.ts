@@ -4,18 +4,20 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const APP_FOLDERS = [
-  'analytics',
-  'account',
-  'catalog',
-  'core',
-  'livedeck',
-  'platform',
-  'product',
-  'routes',
-  'ui',
-  'video',
-];
+// Every top-level folder holds app code but these: tooling, tests' support and the platform stand-in.
+// A new folder of the app is thus in the graph the day it appears.
+const NOT_APP = new Set([
+  '__mocks__',
+  '__tests__',
+  'bench',
+  'devplatform',
+  'dist',
+  'e2e',
+  'jest',
+  'node_modules',
+  'scripts',
+  'test-results',
+]);
 const EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFiles(root: string): string[] {
@@ -30,7 +32,10 @@ function sourceFiles(root: string): string[] {
       }
     }
   };
-  for (const folder of APP_FOLDERS) if (existsSync(path.join(root, folder))) walk(path.join(root, folder));
+  for (const name of readdirSync(root)) {
+    if (name.startsWith('.') || NOT_APP.has(name)) continue;
+    if (statSync(path.join(root, name)).isDirectory()) walk(path.join(root, name));
+  }
   return files;
 }
 

@@ -21,8 +21,10 @@ import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificati
 import { useDeepLinkObserver } from '@/core/links/useDeepLinkObserver';
 import { useNotificationObserver } from '@/core/push/useNotificationObserver';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
+import { ProductSheet } from '@/core/shell/ProductSheet';
 import { useEqualSnapshot } from '@/core/shell/useEqualSnapshot';
 import { buildViewerConfig, isStackHidden } from '@/core/shell/viewerConfig';
+import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { Livedeck, resetStreamStores, streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
@@ -84,6 +86,7 @@ function RootAppLayout() {
   const userProfile = useEqualSnapshot(userStore, 'userProfile');
   const { showNotificationModal } = useSnapshot(notificationStore);
   const { showPreauthModal } = useSnapshot(waitlistStore);
+  const { request: productSheet } = useSnapshot(productSheetStore);
   const { isVoiceOverEnabled, isDynamicFontsEnabled } = useSnapshot(accessibilityStore);
 
   // At the mount's commit, not after the frame that follows it: the configuration request is the
@@ -186,6 +189,7 @@ function RootAppLayout() {
             ModalCheckout={CheckoutModal}
           />
         </ErrorBoundary>
+        {productSheet ? <ProductSheet key={productSheet.owner} request={productSheet} /> : null}
         {showNotificationModal ? <NotificationPermissionModal /> : null}
         {showLoginModal ? <LoginModal visible {...loginModalProps} onClose={closeLoginSheet} /> : null}
         {showPreauthModal ? <PreauthModal /> : null}

@@ -12,6 +12,7 @@ import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
 import { initialUserState, stopGuestSessionRetry, userStore } from '@/core/session/userStore';
+import { initialProductSheetState, productSheetStore } from '@/core/shopping/productSheetStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
@@ -41,6 +42,7 @@ export async function freshLaunch(): Promise<void> {
   Object.assign(cartStore, initialCartState());
   Object.assign(favoritesStore, initialFavoritesState(), { pendingProductId: undefined });
   Object.assign(waitlistStore, initialWaitlistState());
+  Object.assign(productSheetStore, initialProductSheetState());
   Object.assign(notificationStore, initialNotificationState());
   Object.assign(accessibilityStore, { isVoiceOverEnabled: false, isDynamicFontsEnabled: false });
   Object.assign(streamStore, initialStreamState());

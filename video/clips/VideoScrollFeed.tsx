@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSnapshot } from 'valtio';
@@ -14,10 +15,10 @@ import { ViewReelbitStart } from '@/analytics/events/ViewReelbitStart';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_MUTED } from '@/core/config/constants';
 import { userStore } from '@/core/session/userStore';
+import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { addVolumeListener } from '@/platform/volume';
 import { CartButton } from '@/product/checkout/CartButton';
 import { CheckoutModal } from '@/product/CheckoutModal';
-import { PDPModal } from '@/product/PDPModal';
 import { closeModalButton } from '@/ui/accessibilityProps';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
@@ -47,8 +48,6 @@ export type VideoScrollFeedProps = {
   forcePaused?: boolean;
   onClose?: () => void;
 };
-
-type SheetState = { show: boolean; productId?: string | number; showBack?: boolean };
 
 const nothing = () => {};
 const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event).catch(() => {});
@@ -89,15 +88,20 @@ export function VideoScrollFeed({
   const [shouldShowSwipeUp, setShouldShowSwipeUp] = useState(false);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
   const [loadedIds, setLoadedIds] = useState<string[]>([]);
-  const [sheet, setSheet] = useState<SheetState>({ show: false });
+  // The shell draws this feed's product sheet; the feed knows it by who asked.
+  const sheetOwner = useId();
+  const { request: sheetRequest } = useSnapshot(productSheetStore);
+  const sheetShown = sheetRequest?.owner === sheetOwner;
 
   // The viewability callback must stay the same function; it reads the feed through these.
   const watched = useRef<{ clip?: ReelBitVideoInfo; startedAt: number }>({ startedAt: 0 });
   const pathRef = useRef(path);
   const mutedRef = useRef(isMuted);
+  const currentRef = useRef(current);
   useEffect(() => {
     pathRef.current = path;
     mutedRef.current = isMuted;
+    currentRef.current = current;
   });
 
   const stopWatching = useCallback(() => {
@@ -205,9 +209,30 @@ export function VideoScrollFeed({
     setLoadedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
   }, []);
 
-  const openPdpModal = useCallback(({ productId }: { productId: string | number }) => {
-    setSheet({ show: true, productId });
-  }, []);
+  const openPdpModal = useCallback(
+    ({ productId }: { productId: string | number }) => {
+      const clip = currentRef.current;
+      productSheetStore.open({
+        owner: sheetOwner,
+        productId,
+        context: clip ? new ReelbitContext('reel_bits', clip) : undefined,
+        showCart: true,
+        onPressCart: () => setCheckoutOpen(true),
+      });
+    },
+    [sheetOwner],
+  );
+
+  // Leaving this feed's screen, or the feed going, takes its sheet away as it did when drawn here.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const withdraw = () => productSheetStore.close(sheetOwner);
+    const unsubscribe = navigation?.addListener?.('blur', withdraw);
+    return () => {
+      unsubscribe?.();
+      withdraw();
+    };
+  }, [navigation, sheetOwner]);
 
   // A tap toggles the sound, a hold pauses until released; whichever is recognised first wins.
   const gestures = useMemo(() => {
@@ -294,7 +319,7 @@ export function VideoScrollFeed({
           <View style={styles.close} />
         )}
         {/* The product sheet brings its own cart button (and toast): one of each over the clip. */}
-        {showCart && !sheet.show ? <CartButton onPressCart={() => setCheckoutOpen(true)} /> : null}
+        {showCart && !sheetShown ? <CartButton onPressCart={() => setCheckoutOpen(true)} /> : null}
       </View>
       <CheckoutModal
         visible={checkoutOpen}
@@ -303,18 +328,6 @@ export function VideoScrollFeed({
           setCheckoutOpen(false);
           openPdpModal({ productId });
         }}
-      />
-      <PDPModal
-        context={current ? new ReelbitContext('reel_bits', current) : undefined}
-        visible={sheet.show}
-        id={sheet.productId}
-        onClose={() => setSheet({ show: false })}
-        setPdpModalProps={setSheet}
-        onPressCart={() => {
-          setSheet({ show: false });
-          setCheckoutOpen(true);
-        }}
-        showCart
       />
     </View>
   );

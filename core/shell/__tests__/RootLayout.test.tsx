@@ -28,6 +28,7 @@ import { LoginModal } from '@/core/login/LoginModal';
 import { field, KNOWN, pressButton, type } from '@/core/login/loginTestSupport';
 import { NotificationPermissionModal } from '@/core/push/NotificationPermissionModal';
 import { notificationStore } from '@/core/push/notificationStore';
+import { ProductSheet } from '@/core/shell/ProductSheet';
 import { APP_LAYOUT_MOUNT_DELAY_MS } from '@/core/shell/RootLayout';
 import { LOGIN_SHEET_DELAY_MS } from '@/core/shell/RootAppLayout';
 import {
@@ -40,6 +41,7 @@ import {
   useShellTimers,
 } from '@/core/shell/shellTestSupport';
 import { saveUser, userStore } from '@/core/session/userStore';
+import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
 import { Livedeck, streamStore } from '@/livedeck/src';
@@ -456,6 +458,23 @@ describe('the viewer mount', () => {
     expect(viewer).not.toHaveProperty('ModalCart');
     expect(streamInfoStore.streamInfo).not.toBeNull();
     expect(viewerStreamInfoStore.streamInfo).toEqual(streamInfoStore.streamInfo);
+  });
+
+  it('draws the product sheet a surface asked for over the viewer, until its asker withdraws it', async () => {
+    await launch();
+    const drawn = () =>
+      Children.toArray(screen.UNSAFE_getByType(GestureHandlerRootView).props.children).map((child) =>
+        isValidElement(child) ? child.type : child,
+      );
+    await change(() => productSheetStore.open({ owner: 'feed', productId: '1001' }));
+    await settleRequests();
+    expect(drawn()).toEqual([View, ErrorBoundary, ProductSheet]);
+    expect(screen.getByTestId('productSheet')).toBeTruthy();
+    await change(() => productSheetStore.close('someone else'));
+    expect(screen.getByTestId('productSheet')).toBeTruthy();
+    await change(() => productSheetStore.close('feed'));
+    expect(drawn()).toEqual([View, ErrorBoundary]);
+    expect(screen.queryByTestId('productSheet')).toBeNull();
   });
 
   it('mounts the global login sheet afresh on every show: the entry screen with an empty address', async () => {

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useVideoPlayer } from 'expo-video';
 import { State } from 'react-native-gesture-handler';
+import { useSnapshot } from 'valtio';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { analyticStore } from '@/analytics/analyticStore';
 import { MuteReelbit } from '@/analytics/events/MuteReelbit';
 import { ViewReelbitEnd } from '@/analytics/events/ViewReelbitEnd';
+import { ViewPdp } from '@/analytics/events/ViewPdp';
 import { ViewReelbitStart } from '@/analytics/events/ViewReelbitStart';
 import { freshCatalogRun, settleRequests, useCatalogTimers } from '@/catalog/catalogTestSupport';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_MUTED, PREF_REEL_BITS_OVERLAY } from '@/core/config/constants';
+import { ProductSheet } from '@/core/shell/ProductSheet';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
+import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { addVolumeListener } from '@/platform/volume';
 import { HeightProvider } from '@/video/clips/HeightProvider';
 import { CARD_GAP, productCardWidth } from '@/video/clips/OverlayProductsList';
@@ -46,9 +51,22 @@ let sendEvent: jest.SpyInstance;
 const sent = <T,>(kind: new (...args: never[]) => T) =>
   sendEvent.mock.calls.map(([event]) => event).filter((event): event is T => event instanceof kind);
 
+/** The shell's host of the sheet a feed asks for. */
+function ShellSheet() {
+  const { request } = useSnapshot(productSheetStore);
+  return request ? <ProductSheet key={request.owner} request={request} /> : null;
+}
+
 function showFeed(props: Partial<VideoScrollFeedProps> = {}, withProvider = true) {
   const feed = <VideoScrollFeed videos={CLIPS} {...props} />;
-  renderRouter({ index: () => (withProvider ? <HeightProvider>{feed}</HeightProvider> : feed) });
+  renderRouter({
+    index: () => (
+      <>
+        {withProvider ? <HeightProvider>{feed}</HeightProvider> : feed}
+        <ShellSheet />
+      </>
+    ),
+  });
   if (withProvider) {
     fireEvent(screen.getByTestId('heightProvider'), 'layout', {
       nativeEvent: { layout: { height: 800, width: 390 } },
@@ -341,6 +359,82 @@ describe('the product sheet over a clip', () => {
       cartStore.showSuccessToast = true;
     });
     expect(screen.getAllByText('You have good taste!')).toHaveLength(1);
+  });
+});
+
+describe('the sheet the shell draws for the feed', () => {
+  const withProduct = [clip(0, ['1001'])];
+  const cartButtons = () => screen.queryAllByRole('button', { name: /^cart,/ });
+
+  async function openSheet(extraRoutes: Record<string, () => React.JSX.Element> = {}) {
+    reelBitStore.clipsProductFields['1001'] = {
+      productId: '1001',
+      productNameText: 'Linen Wrap Dress',
+      productPriceText: '$68.00',
+      productThumbnailUrl: '',
+    };
+    const feed = (
+      <>
+        <HeightProvider>
+          <VideoScrollFeed videos={withProduct} />
+        </HeightProvider>
+        <ShellSheet />
+      </>
+    );
+    renderRouter({ index: () => feed, ...extraRoutes });
+    fireEvent(screen.getByTestId('heightProvider'), 'layout', {
+      nativeEvent: { layout: { height: 800, width: 390 } },
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('videoScrollFeed'), 'viewableItemsChanged', {
+        viewableItems: [{ item: withProduct[0], index: 0, key: 'c0', isViewable: true }],
+        changed: [],
+      });
+    });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('productInfoCardTap.1001'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settleRequests();
+    expect(screen.getByTestId('productSheet')).toBeTruthy();
+  }
+
+  it('reports the product view with the clip it was opened from', async () => {
+    await openSheet();
+    const views = sent(ViewPdp);
+    expect(views.map((event) => String(event.product.productId))).toEqual(['1001']);
+    expect(views[0].context.getExperienceId()).toBe('c0');
+    expect(views[0].context.location).toBe('reel_bits');
+  });
+
+  it("the sheet's cart closes it and opens the feed's checkout, the feed's cart button back", async () => {
+    await openSheet();
+    expect(screen.queryByTestId('checkoutSheet')).toBeNull();
+    await act(async () => fireEvent.press(cartButtons()[0]));
+    expect(screen.queryByTestId('productSheet')).toBeNull();
+    expect(productSheetStore.request).toBeNull();
+    expect(screen.getByTestId('checkoutSheet')).toBeTruthy();
+  });
+
+  it("another surface's sheet leaves the feed's own cart button, and the feed cannot close it", async () => {
+    await openSheet();
+    await act(async () => productSheetStore.open({ owner: 'elsewhere', productId: '1001' }));
+    await settleRequests();
+    // The other sheet shows no cart of its own; the feed's stays.
+    expect(cartButtons()).toHaveLength(1);
+    expect(screen.getByTestId('productSheet')).toBeTruthy();
+    await act(async () => fireEvent.press(cartButtons()[0]));
+    expect(productSheetStore.request?.owner).toBe('elsewhere');
+  });
+
+  it("goes when the feed's screen loses focus, as a sheet drawn inside the feed did", async () => {
+    await openSheet({ other: () => <></> });
+    await act(async () => router.push('/other'));
+    expect(productSheetStore.request).toBeNull();
+    expect(screen.queryByTestId('productSheet')).toBeNull();
   });
 });
 
