@@ -42,9 +42,9 @@ jest.mock('@/platform/trackingConsent', () => ({
 // A real API level, so the records show it goes out as a number.
 jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), platformApiLevel: 34 }));
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

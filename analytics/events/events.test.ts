@@ -65,9 +65,9 @@ jest.mock('@/platform/trackingConsent', () => ({
   requestTrackingPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const NOW = new Date('2027-03-01T10:00:00Z').getTime();

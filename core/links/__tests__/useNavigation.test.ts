@@ -24,8 +24,8 @@ jest.mock('@/platform/facebook');
 jest.mock('@/platform/fraud');
 jest.mock('@/platform/trackingConsent');
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const API = '/api/2.0/shopvelmoras';

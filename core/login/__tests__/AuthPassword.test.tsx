@@ -27,8 +27,8 @@ jest.mock('@/platform/fraud');
 jest.mock('@/platform/trackingConsent');
 jest.mock('@/platform/secureStore');
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const secureItems = (jest.requireMock('@/platform/secureStore') as { items: Map<string, string> }).items;

@@ -34,8 +34,8 @@ jest.mock('@/platform/fraud');
 jest.mock('@/platform/trackingConsent');
 jest.mock('@/platform/secureStore');
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const onPath = (path: string) => (usePathname as jest.Mock).mockReturnValue(path);

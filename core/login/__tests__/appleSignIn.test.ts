@@ -17,8 +17,8 @@ jest.mock('@/platform/fraud');
 jest.mock('@/platform/trackingConsent');
 jest.mock('@/platform/secureStore');
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const signIn = appleAuth.signInAsync as jest.MockedFunction<typeof appleAuth.signInAsync>;

@@ -10,8 +10,7 @@ import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   requestPermissionsAsync: jest.fn(),
   getPermissionsAsync: jest.fn(),
 }));

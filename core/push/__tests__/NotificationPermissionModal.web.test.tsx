@@ -6,7 +6,6 @@ import { initialNotificationState, notificationStore } from '@/core/push/notific
 
 // The web build: its seam, and a Linking without a settings page (as react-native-web has it).
 jest.mock('@/platform/appSettings', () => jest.requireActual('@/platform/appSettings.ts'));
-jest.mock('expo-notifications', () => ({ __esModule: true, AndroidImportance: { DEFAULT: 3 } }));
 jest.mock('expo-router', () => ({ router: { canDismiss: jest.fn(), dismiss: jest.fn() } }));
 
 it('"Turn on notifications" on the web build closes the offer without an error', async () => {

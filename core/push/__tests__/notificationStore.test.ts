@@ -12,8 +12,7 @@ import { devPlatform } from '@/devplatform/testing';
 import * as nativeBridge from '@/platform/nativeBridge';
 
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   requestPermissionsAsync: jest.fn(),
   getPermissionsAsync: jest.fn(),
 }));

@@ -11,6 +11,7 @@ import { useNotificationObserver } from '@/core/push/useNotificationObserver';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   setNotificationHandler: jest.fn(),
   getLastNotificationResponse: jest.fn(() => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),

@@ -26,8 +26,7 @@ import * as nativeBridge from '@/platform/nativeBridge';
 
 jest.mock('@/platform/secureStore');
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   setNotificationChannelAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
 }));
@@ -313,7 +312,7 @@ describe('launch load', () => {
         expect(userStore.isLoadUserCompleted).toBe(true);
         expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
           name: 'default',
-          importance: 3,
+          importance: Notifications.AndroidImportance.DEFAULT,
         });
       },
     );

@@ -55,8 +55,7 @@ import { streamInfoStore } from '@/video/streamInfoStore';
 import { TROLL_KICK_LOGIN_DELAY_MS } from '@/catalog/HomeCollectionScreen';
 
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   setNotificationChannelAsync: jest.fn(async () => null),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-7781' })),
   setNotificationHandler: jest.fn(),

@@ -31,8 +31,7 @@ import { replaysStore } from '@/video/replaysStore';
 import { streamInfoStore } from '@/video/streamInfoStore';
 
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   setNotificationChannelAsync: jest.fn(async () => null),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-7781' })),
 }));

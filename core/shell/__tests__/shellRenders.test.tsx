@@ -53,8 +53,7 @@ jest.mock('@/livedeck/src', () => {
   return { ...actual, Livedeck: mockProfiled('viewer', actual.Livedeck) };
 });
 jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { DEFAULT: 3 },
+  ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
   setNotificationChannelAsync: jest.fn(async () => null),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-7781' })),
   setNotificationHandler: jest.fn(),
