@@ -57,6 +57,17 @@ async function backFromProduct(page: Page) {
     .click({ timeout: 15000 });
 }
 
+/** A phone on the shop tab's "Shop All" menu; `level` finds the menu level shown with a title. */
+async function openShopAll() {
+  await platform.reset();
+  const page = await openPhone();
+  await page.getByRole('tab', { name: 'shop, tab' }).click({ timeout: 30000 });
+  await page.getByTestId('shopItem.2').click({ timeout: 15000 });
+  const level = (title: string) =>
+    page.getByTestId('NestedCollectionScreen').filter({ hasText: title }).filter({ visible: true });
+  return { page, level };
+}
+
 async function expectSamePlace(page: Page, url: string, before: number) {
   await page.waitForURL(url, { timeout: 10000 });
   const list = visibleGrid(page);
@@ -87,12 +98,7 @@ test('Back from a product finds the category grid where it was', async () => {
 });
 
 test('Back from a product finds the shop stack two levels deep, with the levels under it', async () => {
-  await platform.reset();
-  const page = await openPhone();
-  await page.getByRole('tab', { name: 'shop, tab' }).click({ timeout: 30000 });
-  await page.getByTestId('shopItem.2').click({ timeout: 15000 });
-  const level = (title: string) =>
-    page.getByTestId('NestedCollectionScreen').filter({ hasText: title }).filter({ visible: true });
+  const { page, level } = await openShopAll();
   await level('Shop All').getByText('By Category').click({ timeout: 15000 });
   await level('All Categories').getByText('Accessories', { exact: true }).click({ timeout: 15000 });
   await page.waitForURL(/\/shop\/collection\?/, { timeout: 10000 });
@@ -129,12 +135,7 @@ test('Back from a product finds the home feed scrolled far down where it was', a
 });
 
 test("a collection's back arrow returns to the menu that listed it", async () => {
-  await platform.reset();
-  const page = await openPhone();
-  await page.getByRole('tab', { name: 'shop, tab' }).click({ timeout: 30000 });
-  await page.getByTestId('shopItem.2').click({ timeout: 15000 });
-  const level = (title: string) =>
-    page.getByTestId('NestedCollectionScreen').filter({ hasText: title }).filter({ visible: true });
+  const { page, level } = await openShopAll();
   await level('Shop All').getByText('Dresses', { exact: true }).click({ timeout: 15000 });
   await page.waitForURL(/\/shop\/collection\?/, { timeout: 10000 });
   await visibleGrid(page).locator('img').first().waitFor({ timeout: 15000 });
