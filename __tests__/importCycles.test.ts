@@ -22,7 +22,7 @@ describe('import circles', () => {
 
   it('finds no circle anywhere in the app: the product sheet opens through the shell, not from the feed', () => {
     const graph = importGraph(ROOT);
-    expect(graph.get('video/clips/VideoScrollFeed.tsx')).toContain('core/shopping/productSheetStore.ts');
+    expect(graph.get('clips/VideoScrollFeed.tsx')).toContain('core/shopping/productSheetStore.ts');
     expect(importCircles(graph)).toEqual([]);
   });
 });

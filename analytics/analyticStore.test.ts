@@ -24,7 +24,7 @@ import {
   freshRun,
   settle,
   trackFetches,
-} from './analyticsTestSupport';
+} from './__tests__/support/analyticsTestSupport';
 import { AppOpen } from './events/AppOpen';
 import { OrderPlaced } from './events/OrderPlaced';
 import { SignIn } from './events/SignIn';

@@ -7,7 +7,7 @@ import { Profiler, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
-import { freshCatalogRun, settleRequests } from '@/catalog/catalogTestSupport';
+import { freshCatalogRun, settleRequests } from '@/catalog/__tests__/support/catalogTestSupport';
 import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
 import { CollectionProductGrid } from '@/catalog/grid/CollectionProductGrid';
 import { appConfigStore } from '@/core/config/appConfigStore';

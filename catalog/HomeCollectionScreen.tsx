@@ -22,8 +22,8 @@ import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
-import { BannerLiveJoin } from '@/video/live/BannerLiveJoin';
-import { streamInfoStore } from '@/video/streamInfoStore';
+import { BannerLiveJoin } from '@/catalog/home/BannerLiveJoin';
+import { streamInfoStore } from '@/core/shows/streamInfoStore';
 
 /** From closing the account-deleted notice to the login sheet. */
 export const ACCOUNT_DELETED_LOGIN_DELAY_MS = 500;

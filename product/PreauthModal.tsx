@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { waitlistStore } from '@/core/shopping/waitlistStore';
-import { SheetCloseButton } from '@/product/sheet/SheetCloseButton';
+import { SheetCloseButton } from '@/ui/SheetCloseButton';
 import { PreauthComponent } from '@/product/waitlist/PreauthComponent';
 import { modalBackdrop } from '@/ui/accessibilityProps';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';

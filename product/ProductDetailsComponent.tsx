@@ -30,11 +30,11 @@ import {
   type WaitlistErrorState,
 } from '@/product/actions/ErrorSummaryModal';
 import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
-import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { usePendingRoute } from '@/product/actions/usePendingRoute';
 import { useProductHook } from '@/product/actions/useProductHook';
-import { waitlistApi } from '@/product/actions/waitlistApi';
+import { waitlistApi } from '@/core/shopping/waitlistApi';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ProductModalHeader } from '@/product/header/ProductModalHeader';
@@ -68,8 +68,8 @@ import { colors } from '@/ui/colors';
 import { EmptyScreen } from '@/ui/EmptyScreen';
 import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
-import { getClip } from '@/video/mediaGalleryClient';
-import { reelBitStore } from '@/video/reelBitStore';
+import { getClip } from '@/core/clips/mediaGalleryClient';
+import { reelBitStore } from '@/core/clips/reelBitStore';
 
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;

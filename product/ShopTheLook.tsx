@@ -23,11 +23,11 @@ import {
   type WaitlistErrorState,
 } from '@/product/actions/ErrorSummaryModal';
 import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
-import { SHOP_THE_LOOK_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { SHOP_THE_LOOK_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { usePendingRoute } from '@/product/actions/usePendingRoute';
 import { useProductHook } from '@/product/actions/useProductHook';
-import { waitlistApi } from '@/product/actions/waitlistApi';
+import { waitlistApi } from '@/core/shopping/waitlistApi';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';

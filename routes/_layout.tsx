@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/shell/RootLayout';
+import { RootLayout } from '@/shell/RootLayout';
 
 export const unstable_settings = { initialRouteName: '(main)' };
 

@@ -38,10 +38,10 @@ import { colors } from '@/ui/colors';
 import { CloseIconLine } from '@/ui/icons/CloseIconLine';
 import { touchArea } from '@/ui/touchArea';
 import { body3_medium, body4_regular, h5_semibold, h6_semibold } from '@/ui/typography';
-import { ThreeDotIcon } from '@/video/icons/ThreeDotIcon';
-import { timestampToAge } from '@/video/replays/replayText';
-import { InstagramStoryType, type InstagramStoryPost } from '@/video/stories/instagramApi';
-import { instagramStoriesStore, parseStories } from '@/video/stories/instagramStoriesStore';
+import { ThreeDotIcon } from '@/ui/icons/ThreeDotIcon';
+import { timestampToAge } from '@/core/shows/replayText';
+import { InstagramStoryType, type InstagramStoryPost } from '@/core/stories/instagramApi';
+import { instagramStoriesStore, parseStories } from '@/core/stories/instagramStoriesStore';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** How long a picture story stays, and a video story until its player reports a length. */

@@ -5,10 +5,10 @@ import { useCallback, useState } from 'react';
 import { useSnapshot } from 'valtio';
 
 import { RECENT_REELBITS_SEEN_AT } from '@/core/config/constants';
-import { HeightProvider } from '@/video/clips/HeightProvider';
-import { VideoScrollFeed } from '@/video/clips/VideoScrollFeed';
-import type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';
-import { getLatestVideo, reelBitStore } from '@/video/reelBitStore';
+import { HeightProvider } from '@/clips/HeightProvider';
+import { VideoScrollFeed } from '@/clips/VideoScrollFeed';
+import type { ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
+import { getLatestVideo, reelBitStore } from '@/core/clips/reelBitStore';
 
 /** The Clips tab: the short-video feed, paused while another screen covers it. */
 export function Reelbits() {

@@ -2,8 +2,8 @@ import { subscribeKey } from 'valtio/utils';
 
 import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
-import { replaysStore } from '@/video/replaysStore';
-import { streamInfoStore } from '@/video/streamInfoStore';
+import { replaysStore } from '@/core/shows/replaysStore';
+import { streamInfoStore } from '@/core/shows/streamInfoStore';
 
 /** Keeps the viewer's live flags in step with each new stream info and reloads the live sales on a change. */
 function onStreamInfo(): void {

@@ -10,7 +10,7 @@ import { convertOrderTimestampToDate } from '@/account/orders/orderDates';
 import { getOrderStatusStyles } from '@/account/orders/orderStatusStyles';
 import { getProtectionLabels } from '@/account/orders/getProtectionLabels';
 import { ProductThumbnail, THUMBNAIL_SIZE } from '@/account/orders/ProductThumbnail';
-import type { OrderSummary } from '@/account/ordersApi';
+import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { isLargeFontScale } from '@/core/config/utils';
 import { AppText } from '@/ui/AppText';

@@ -4,7 +4,7 @@ import { useSnapshot } from 'valtio';
 
 import { OrderItem } from '@/account/orders/OrderItem';
 import { ordersStore } from '@/account/orders/ordersStore';
-import type { OrderSummary } from '@/account/ordersApi';
+import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';

@@ -21,7 +21,7 @@ import type {
   OrderProduct,
   OrderShipment,
   PurchaseProtectionFee,
-} from '@/account/ordersApi';
+} from '@/core/shopping/ordersApi';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { DELIVERY_GURANTEE, RETURN_GURANTEE } from '@/core/config/constants';
 import { isLargeFontScale } from '@/core/config/utils';

@@ -1,4 +1,4 @@
-import type { OrderAddress } from '@/account/ordersApi';
+import type { OrderAddress } from '@/core/shopping/ordersApi';
 
 /** One line of an order address: the parts that hold more than blanks, joined by ", ". */
 export function formatAddress(address?: OrderAddress | null): string {

@@ -1,4 +1,4 @@
-import type { OrderSummary } from '@/account/ordersApi';
+import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { DELIVERY_GURANTEE, RETURN_GURANTEE } from '@/core/config/constants';
 
 export type ProtectionLabels = { quorline_gsp_label?: string; redo_return_coverage_label?: string };

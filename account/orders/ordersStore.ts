@@ -5,7 +5,7 @@ import {
   type OrderDetails,
   orderDetailsById,
   type OrderSummary,
-} from '@/account/ordersApi';
+} from '@/core/shopping/ordersApi';
 
 type Result<T> = { success: T; failure?: undefined } | { success?: undefined; failure: string };
 

@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Location } from '@/core/links/Location';
-import { ForgotPassword } from '@/core/login/ForgotPassword';
+import { ForgotPassword } from '@/login/ForgotPassword';
 import { modalBackdrop } from '@/ui/accessibilityProps';
 import { colors } from '@/ui/colors';
 import { radius_sm } from '@/ui/layoutTokens';

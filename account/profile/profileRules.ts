@@ -1,5 +1,5 @@
 import { validateEmail } from '@/core/config/utils';
-import { EXAMPLE_EMAIL } from '@/core/login/loginRules';
+import { EXAMPLE_EMAIL } from '@/login/loginRules';
 
 export type ProfileFields = { firstName: string; lastName: string; email: string; phoneNumber: string };
 

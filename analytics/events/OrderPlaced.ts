@@ -1,4 +1,4 @@
-import type { OrderDetails, OrderProduct } from '@/account/ordersApi';
+import type { OrderDetails, OrderProduct } from '@/core/shopping/ordersApi';
 import { userStore } from '@/core/session/userStore';
 import { FacebookStandardEvents, FacebookStandardParams } from '@/platform/facebook';
 

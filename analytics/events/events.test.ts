@@ -1,4 +1,4 @@
-import type { OrderDetails } from '@/account/ordersApi';
+import type { OrderDetails } from '@/core/shopping/ordersApi';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
@@ -15,7 +15,7 @@ import {
   ownWarehouseFields,
   settle,
   trackFetches,
-} from '../analyticsTestSupport';
+} from '../__tests__/support/analyticsTestSupport';
 import { elapsedWholeSeconds } from '../elapsedWholeSeconds';
 import { ActionEvokeSupportChat } from './ActionEvokeSupportChat';
 import { ActionInterceptNavigation } from './ActionInterceptNavigation';

@@ -11,7 +11,7 @@ import { AddToFavorites } from '@/analytics/events/AddToFavorites';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeometry';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { RowBoundary } from '@/core/errors/RowBoundary';
+import { RowBoundary } from '@/ui/errors/RowBoundary';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';

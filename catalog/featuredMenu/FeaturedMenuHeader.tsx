@@ -19,8 +19,8 @@ import { userStore } from '@/core/session/userStore';
 import { instagramStoryButton } from '@/ui/accessibilityProps';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
-import { getInstagramAccount, getInstagramStories } from '@/video/stories/instagramApi';
-import { instagramStoriesStore } from '@/video/stories/instagramStoriesStore';
+import { getInstagramAccount, getInstagramStories } from '@/core/stories/instagramApi';
+import { instagramStoriesStore } from '@/core/stories/instagramStoriesStore';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** Of highlight events less than this apart only the last is sent. */

@@ -12,8 +12,8 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { spacing_xs } from '@/ui/layoutTokens';
 import { body3_regular, h5_semibold } from '@/ui/typography';
-import { ReplayCarousel } from '@/video/replays/ReplayCarousel';
-import { replaysStore } from '@/video/replaysStore';
+import { ReplayCarousel } from '@/catalog/replays/ReplayCarousel';
+import { replaysStore } from '@/core/shows/replaysStore';
 
 export type CollectionHeaderProps = {
   appliedFilters: AppliedFilterState;

@@ -14,7 +14,7 @@ import { getNumOfColumns } from '@/core/config/utils';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { streamStore } from '@/livedeck/src';
-import { replaysStore } from '@/video/replaysStore';
+import { replaysStore } from '@/core/shows/replaysStore';
 
 /** The list asks for more while less than this share of its visible length is left below. */
 export const END_REACHED_THRESHOLD = 0.7;

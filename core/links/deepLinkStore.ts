@@ -11,7 +11,7 @@ import { NotificationType } from '@/core/push/NotificationType';
 import { openLive } from '@/core/links/openLive';
 import { openPdpFromSlug } from '@/core/links/openPdpFromSlug';
 import { openReplay } from '@/core/links/openReplay';
-import { reelBitStore } from '@/video/reelBitStore';
+import { reelBitStore } from '@/core/clips/reelBitStore';
 
 /** Push routing waits this long after dismissing the open screens. */
 export const PUSH_REDIRECT_DELAY_MS = 500;

@@ -5,7 +5,7 @@ import { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
 import { cartStore } from '@/core/shopping/cartStore';
 import { StreamMode } from '@/core/links/StreamMode';
 import { streamStore } from '@/livedeck/src';
-import { streamInfoStore } from '@/video/streamInfoStore';
+import { streamInfoStore } from '@/core/shows/streamInfoStore';
 
 /** Starts a replay in the viewer, full screen. */
 export function openReplay(replayId: string | number, location: AnalyticLocation | undefined): void {

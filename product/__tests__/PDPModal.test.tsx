@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StreamContext } from '@/analytics/AnalyticContext';
-import { settle } from '@/analytics/analyticsTestSupport';
+import { settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
-import { CHECKOUT_ROUTE, PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { CHECKOUT_ROUTE, PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { PDPModal, type PDPModalProps } from '@/product/PDPModal';
-import { API, CART_ADD, DRESS, freshProductRun, SAGE_M, signInAsShopper } from '@/product/productTestSupport';
+import {
+  API,
+  CART_ADD,
+  DRESS,
+  freshProductRun,
+  SAGE_M,
+  signInAsShopper,
+} from '@/product/__tests__/support/productTestSupport';
 import { sheetHeights } from '@/product/sheet/sheetHeights';
 
 jest.mock(

@@ -4,16 +4,16 @@ import { useVideoPlayer } from 'expo-video';
 import { AccessibilityInfo, FlatList, Share, Text } from 'react-native';
 
 import { contextString, StreamContext } from '@/analytics/AnalyticContext';
-import { delivered, settle } from '@/analytics/analyticsTestSupport';
+import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { analyticStore } from '@/analytics/analyticStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
-import { until } from '@/core/login/loginTestSupport';
+import { until } from '@/login/__tests__/support/loginTestSupport';
 import { devPlatform } from '@/devplatform/testing';
-import { waitlistApi } from '@/product/actions/waitlistApi';
+import { waitlistApi } from '@/core/shopping/waitlistApi';
 import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
-import { API, CART_ADD, DRESS, freshProductRun } from '@/product/productTestSupport';
+import { API, CART_ADD, DRESS, freshProductRun } from '@/product/__tests__/support/productTestSupport';
 import { COLOR_REQUIRED } from '@/product/variants/useProductVariant';
-import { reelBitStore } from '@/video/reelBitStore';
+import { reelBitStore } from '@/core/clips/reelBitStore';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -5,7 +5,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import type { ProductVariant } from '@/core/shopping/productDetailsApi';
-import { initialProductActionState, productActionStore } from '@/product/actions/productActionStore';
+import { initialProductActionState, productActionStore } from '@/core/shopping/productActionStore';
 import { footerPriceText, selectionText } from '@/product/footer/footerTexts';
 import { getButtonTextStyle } from '@/product/footer/getButtonTextStyle';
 import { ProductCheckout } from '@/product/footer/ProductCheckout';

@@ -2,15 +2,20 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { delivered, settle } from '@/analytics/analyticsTestSupport';
-import { until } from '@/core/login/loginTestSupport';
+import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
+import { until } from '@/login/__tests__/support/loginTestSupport';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
-import { SHOP_THE_LOOK_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { SHOP_THE_LOOK_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { claimsDrag, dragOffset, releaseSlidesAway } from '@/product/look/dragRules';
 import { stlHeights } from '@/product/look/STLMediaCarousel';
-import { API, CART_ADD, freshProductRun, signInAsShopper } from '@/product/productTestSupport';
+import {
+  API,
+  CART_ADD,
+  freshProductRun,
+  signInAsShopper,
+} from '@/product/__tests__/support/productTestSupport';
 import { ShopTheLook } from '@/product/ShopTheLook';
 
 jest.mock(

@@ -2,11 +2,11 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { settle } from '@/analytics/analyticsTestSupport';
+import { settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { devPlatform } from '@/devplatform/testing';
 import { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
-import { DRESS, freshProductRun } from '@/product/productTestSupport';
+import { DRESS, freshProductRun } from '@/product/__tests__/support/productTestSupport';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -12,8 +12,8 @@ import { ProductHeader, TOOLTIP_FADE_MS, TOOLTIP_HOLD_MS } from '@/product/heade
 import { ProductModalHeader } from '@/product/header/ProductModalHeader';
 import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
 import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
-import { feedContext } from '@/product/productTestSupport';
-import { reelBitStore } from '@/video/reelBitStore';
+import { feedContext } from '@/product/__tests__/support/productTestSupport';
+import { reelBitStore } from '@/core/clips/reelBitStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,7 +21,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-router', () => ({ usePathname: () => '/product/1019', router: { back: jest.fn() } }));
-jest.mock('@/video/clips/VideoScrollFeed', () => ({ VideoScrollFeed: () => null }));
+jest.mock('@/clips/VideoScrollFeed', () => ({ VideoScrollFeed: () => null }));
 jest.mock('react-native-gesture-handler', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   GestureHandlerRootView: require('react-native').View,

@@ -1,6 +1,6 @@
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
-import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions } from '@/product/actions/productActionStore';
+import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions } from '@/core/shopping/productActionStore';
 import {
   colorAvailableSizeQuantity,
   extractImageName,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle } from '@/analytics/analyticsTestSupport';
+import { settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails } from '@/core/shopping/productDetailsApi';
 import { devPlatform } from '@/devplatform/testing';
-import { CHECKOUT_ROUTE, PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { CHECKOUT_ROUTE, PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import {
   API,
   CART_ADD,
@@ -17,7 +17,7 @@ import {
   SAGE_M,
   signInAsShopper,
   SLIP,
-} from '@/product/productTestSupport';
+} from '@/product/__tests__/support/productTestSupport';
 
 jest.mock('expo-router', () => ({
   usePathname: jest.fn(() => '/product/1001'),

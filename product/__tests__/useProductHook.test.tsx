@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { delivered, settle } from '@/analytics/analyticsTestSupport';
+import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
-import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { useProductHook } from '@/product/actions/useProductHook';
 import {
   API,
@@ -19,7 +19,7 @@ import {
   loadProduct,
   SAGE_M,
   signInAsShopper,
-} from '@/product/productTestSupport';
+} from '@/product/__tests__/support/productTestSupport';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(() => '/product/1001') }));
 jest.mock('@/platform/facebook');

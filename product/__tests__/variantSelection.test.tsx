@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { delivered, settle } from '@/analytics/analyticsTestSupport';
+import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
-import { DRESS, freshProductRun, loadProduct, ProductSurface, TOTE } from '@/product/productTestSupport';
+import {
+  DRESS,
+  freshProductRun,
+  loadProduct,
+  ProductSurface,
+  TOTE,
+} from '@/product/__tests__/support/productTestSupport';
 import { COLOR_REQUIRED, SIZE_REQUIRED } from '@/product/variants/useProductVariant';
 
 jest.mock('expo-router', () => ({

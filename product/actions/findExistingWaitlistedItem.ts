@@ -1,5 +1,5 @@
 import type { ProductVariant } from '@/core/shopping/productDetailsApi';
-import { type WaitlistEntry, waitlistApi } from '@/product/actions/waitlistApi';
+import { type WaitlistEntry, waitlistApi } from '@/core/shopping/waitlistApi';
 import { findVariant, type OptionQuantity } from '@/product/variants/productVariantUtils';
 
 export type ExistingWaitlistQuery = {

@@ -4,7 +4,7 @@ import { useSnapshot } from 'valtio';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 
 /** How long after the page settles a parked action is replayed. */
 export const PENDING_ROUTE_REPLAY_DELAY_MS = 500;

@@ -21,8 +21,8 @@ import {
 } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
-import { PRODUCT_ROUTE } from '@/product/actions/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
+import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
+import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { mapVariantImages, type VariantImageMap } from '@/product/variants/productVariantUtils';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
 

@@ -13,12 +13,12 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { AnalyticLocation } from '@/analytics/AnalyticLocation';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { isLargeFontScale } from '@/core/config/utils';
-import { HeartIcon } from '@/core/icons/HeartIcon';
+import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import type { ProductVariant } from '@/core/shopping/productDetailsApi';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
-import { productActionStore } from '@/product/actions/productActionStore';
+import { productActionStore } from '@/core/shopping/productActionStore';
 import {
   cartButtonText,
   footerPriceText,

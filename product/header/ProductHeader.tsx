@@ -10,7 +10,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
-import { CartButton } from '@/product/checkout/CartButton';
+import { CartButton } from '@/checkout/CartButton';
 import { addToFavoritesButton, backButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';

@@ -5,10 +5,10 @@ import { useSnapshot } from 'valtio';
 
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { colors } from '@/ui/colors';
-import { HeightProvider } from '@/video/clips/HeightProvider';
-import { VideoScrollFeed } from '@/video/clips/VideoScrollFeed';
-import type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';
-import { reelBitStore } from '@/video/reelBitStore';
+import { HeightProvider } from '@/clips/HeightProvider';
+import { VideoScrollFeed } from '@/clips/VideoScrollFeed';
+import type { ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
+import { reelBitStore } from '@/core/clips/reelBitStore';
 
 export type ReelBitFullscreenProps = {
   show: boolean;

@@ -1,4 +1,4 @@
-import type { PendingRoute } from '@/product/actions/productActionStore';
+import type { PendingRoute } from '@/core/shopping/productActionStore';
 import type { ProductDetails, ProductMedia, ProductVariant } from '@/core/shopping/productDetailsApi';
 
 /** One colour or size chip. */

@@ -7,7 +7,7 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ActionSelectProductVariant } from '@/analytics/events/ActionSelectProductVariant';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
-import { type PendingRoute, productActionStore } from '@/product/actions/productActionStore';
+import { type PendingRoute, productActionStore } from '@/core/shopping/productActionStore';
 import {
   colorAvailableSizeQuantity,
   findVariant,

@@ -13,8 +13,8 @@ import { CODE_VERSION } from '@/core/config/constants';
 import { webViewUserAgent, xAppVersionHeader } from '@/core/config/utils';
 import { userStore } from '@/core/session/userStore';
 import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';
-import { CheckoutErrorComponent } from '@/product/checkout/CheckoutErrorComponent';
-import { logWebViewError } from '@/product/checkout/logWebViewError';
+import { CheckoutErrorComponent } from '@/checkout/CheckoutErrorComponent';
+import { logWebViewError } from '@/checkout/logWebViewError';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/Spinner';
 

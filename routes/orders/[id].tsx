@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { shellScreen } from '@/core/shell/shellScreen';
+import { shellScreen } from '@/shell/shellScreen';
 
 const Page = shellScreen('Page');
 

@@ -8,12 +8,12 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { CtaInstagramStoryPdp } from '@/analytics/events/CtaInstagramStoryPdp';
 import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd';
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
-import { freshCatalogRun, useCatalogTimers } from '@/catalog/catalogTestSupport';
+import { freshCatalogRun, useCatalogTimers } from '@/catalog/__tests__/support/catalogTestSupport';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { showToast } from '@/platform/toast';
 import { IMAGE_STORY_MS, InstagramStoryView } from '@/video/InstagramStoryView';
-import { getInstagramAccount, getInstagramStories } from '@/video/stories/instagramApi';
-import { initialInstagramStoriesState, instagramStoriesStore } from '@/video/stories/instagramStoriesStore';
+import { getInstagramAccount, getInstagramStories } from '@/core/stories/instagramApi';
+import { initialInstagramStoriesState, instagramStoriesStore } from '@/core/stories/instagramStoriesStore';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { freshCatalogRun } from '@/catalog/catalogTestSupport';
+import { freshCatalogRun } from '@/catalog/__tests__/support/catalogTestSupport';
 import { RECENT_REELBITS_SEEN_AT } from '@/core/config/constants';
-import type { ReelBitVideoInfo } from '@/video/mediaGalleryClient';
+import type { ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
 import { Reelbits } from '@/video/Reelbits';
-import { initialReelBitState, reelBitStore } from '@/video/reelBitStore';
+import { initialReelBitState, reelBitStore } from '@/core/clips/reelBitStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');

@@ -1,7 +1,7 @@
 import { analyticStore } from '@/analytics/analyticStore';
 import { CommentLive } from '@/analytics/events/CommentLive';
 import { ViewStreamEnd } from '@/analytics/events/ViewStreamEnd';
-import { API, freshLaunch } from '@/core/shell/shellTestSupport';
+import { API, freshLaunch } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { AnalyticEvents, streamStore } from '@/livedeck/src';
 import { getProductAvailability, streamEventHandler } from '@/video/streamEventHandler';

@@ -1,8 +1,8 @@
-import { freshLaunch } from '@/core/shell/shellTestSupport';
+import { freshLaunch } from '@/shell/__tests__/support/shellTestSupport';
 import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
-import { replaysStore } from '@/video/replaysStore';
-import { type StreamInfo, streamInfoStore } from '@/video/streamInfoStore';
+import { replaysStore } from '@/core/shows/replaysStore';
+import { type StreamInfo, streamInfoStore } from '@/core/shows/streamInfoStore';
 import { useStoreHook } from '@/video/useStoreHook';
 
 let reloadReplays: jest.SpyInstance;

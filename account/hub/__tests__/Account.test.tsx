@@ -13,7 +13,7 @@ import * as links from '@/core/links/openURL';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
 import * as session from '@/core/session/userStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import * as intercom from '@/platform/intercom';
 

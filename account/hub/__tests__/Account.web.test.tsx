@@ -7,7 +7,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { showToast } from '@/platform/toast';
 

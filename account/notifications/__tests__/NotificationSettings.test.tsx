@@ -4,7 +4,7 @@ import { Alert, AppState, Linking, Modal, Switch } from 'react-native';
 import { NotificationSettings } from '@/account/notifications/NotificationSettings';
 import { coreClient } from '@/core/api/coreClient';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));

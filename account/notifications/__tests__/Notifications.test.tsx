@@ -10,7 +10,7 @@ import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStor
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
 const INBOX = '/api/2.0/shopvelmoras/user/notifications';

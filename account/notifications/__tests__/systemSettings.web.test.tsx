@@ -5,7 +5,7 @@ import { handleEnableNotifications } from '@/account/notifications/Notifications
 import { NotificationSettings } from '@/account/notifications/NotificationSettings';
 import { coreClient } from '@/core/api/coreClient';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
 // The web build: its seam, and a Linking without a settings page (as react-native-web has it).

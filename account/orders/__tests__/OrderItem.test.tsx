@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { OrderItem } from '@/account/orders/OrderItem';
-import type { OrderSummary } from '@/account/ordersApi';
+import type { OrderSummary } from '@/core/shopping/ordersApi';
 
 const base: OrderSummary = { order_id: 88120, status: 'Paid', total: 34.5, date: 1_803_550_000 };
 const products = (n: number) =>

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Orders } from '@/account/orders/Orders';
 import { initialOrdersState, ordersStore } from '@/account/orders/ordersStore';
 import { coreClient } from '@/core/api/coreClient';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
 const HISTORY = '/api/2.0/shopvelmoras/user/customer-orders';

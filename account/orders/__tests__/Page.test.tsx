@@ -3,10 +3,10 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { initialOrdersState, ordersStore } from '@/account/orders/ordersStore';
-import type { OrderDetails } from '@/account/ordersApi';
+import type { OrderDetails } from '@/core/shopping/ordersApi';
 import { coreClient } from '@/core/api/coreClient';
 import * as links from '@/core/links/openURL';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import OrderDetailsRoute from '@/routes/orders/[id]';
 

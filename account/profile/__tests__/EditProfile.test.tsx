@@ -8,7 +8,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
 import * as session from '@/core/session/userStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { colors } from '@/ui/colors';
 

@@ -8,7 +8,7 @@ import { ForgotPasswordModal } from '@/account/profile/ForgotPasswordModal';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
-import { until } from '@/core/shell/shellTestSupport';
+import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 import { RESET_CODE } from '@/devplatform/api/session';
 

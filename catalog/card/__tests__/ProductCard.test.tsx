@@ -3,14 +3,14 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
-import { delivered } from '@/analytics/analyticsTestSupport';
+import { delivered } from '@/analytics/__tests__/support/analyticsTestSupport';
 import {
   advance,
   API,
   freshCatalogRun,
   settleRequests,
   useCatalogTimers,
-} from '@/catalog/catalogTestSupport';
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { PRODUCT_TAP_GUARD_MS, ProductCard, type ProductCardProps } from '@/catalog/card/ProductCard';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { userStore } from '@/core/session/userStore';

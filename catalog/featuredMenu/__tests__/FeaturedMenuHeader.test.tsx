@@ -11,7 +11,7 @@ import {
   freshCatalogRun,
   settleRequests,
   useCatalogTimers,
-} from '@/catalog/catalogTestSupport';
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { getCollection, toFeaturedMenuItem } from '@/catalog/featuredMenu/featuredMenuApi';
 import {
   FeaturedMenuHeader,

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { API, freshCatalogRun, settleRequests, useCatalogTimers } from '@/catalog/catalogTestSupport';
+import {
+  API,
+  freshCatalogRun,
+  settleRequests,
+  useCatalogTimers,
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
 import { Filter } from '@/catalog/filters/Filter';
 import { getFilterMenuItems } from '@/catalog/filters/getFilterMenuItems';

@@ -11,7 +11,7 @@ import {
   settleRequests,
   until,
   useCatalogTimers,
-} from '@/catalog/catalogTestSupport';
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { AppliedFilterState } from '@/catalog/filters/AppliedFilterState';
 import { collectionBack } from '@/catalog/grid/collectionBack';
 import { countText } from '@/catalog/grid/CollectionHeader';
@@ -20,7 +20,7 @@ import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
-import { replaysStore } from '@/video/replaysStore';
+import { replaysStore } from '@/core/shows/replaysStore';
 
 type GridProps = Omit<CollectionProductGridProps, 'appliedFilters' | 'setAppliedFilters'>;
 

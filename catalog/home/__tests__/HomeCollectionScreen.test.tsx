@@ -9,7 +9,7 @@ import {
   productSearches,
   settleRequests,
   useCatalogTimers,
-} from '@/catalog/catalogTestSupport';
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { featuredMenuStore, initialFeaturedMenuState } from '@/catalog/featuredMenu/featuredMenuStore';
 import { PROMPT_DELAY_MS } from '@/catalog/home/firstLaunchPrompts';
 import { resolveHomeRecord } from '@/catalog/home/resolveHomeRecord';

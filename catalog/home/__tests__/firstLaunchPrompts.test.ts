@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
-import { advance, freshCatalogRun, useCatalogTimers } from '@/catalog/catalogTestSupport';
+import { advance, freshCatalogRun, useCatalogTimers } from '@/catalog/__tests__/support/catalogTestSupport';
 import { createFirstLaunchPrompts, PROMPT_DELAY_MS } from '@/catalog/home/firstLaunchPrompts';
 import {
   ANDROID_NEVER_PROMPT_PUSH,

@@ -10,7 +10,7 @@ import {
   productSearches,
   settleRequests,
   useCatalogTimers,
-} from '@/catalog/catalogTestSupport';
+} from '@/catalog/__tests__/support/catalogTestSupport';
 import { SEARCH_COMMIT_DELAY_MS, SearchScreen } from '@/catalog/SearchScreen';
 import { devPlatform } from '@/devplatform/testing';
 

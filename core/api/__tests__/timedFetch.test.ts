@@ -4,7 +4,7 @@ import { RequestTimeoutError } from '@/core/api/timedFetch';
 import { appConfigStore, fetchAppConfig } from '@/core/config/appConfigStore';
 import { logNotificationReceipt } from '@/core/push/logNotificationReceipt';
 import { devPlatform } from '@/devplatform/testing';
-import { getClips } from '@/video/mediaGalleryClient';
+import { getClips } from '@/core/clips/mediaGalleryClient';
 
 const API = '/api/2.0/shopvelmoras';
 

@@ -4,7 +4,12 @@ import { router } from 'expo-router';
 import { AnalyticContext, StreamContext, contextString } from '@/analytics/AnalyticContext';
 import * as dispatcher from '@/analytics/analyticStore';
 import { analyticStore } from '@/analytics/analyticStore';
-import { delivered, freshRun, settle, trackFetches } from '@/analytics/analyticsTestSupport';
+import {
+  delivered,
+  freshRun,
+  settle,
+  trackFetches,
+} from '@/analytics/__tests__/support/analyticsTestSupport';
 import type { AppOpen } from '@/analytics/events/AppOpen';
 import type { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
 import { appConfigStore } from '@/core/config/appConfigStore';
@@ -18,8 +23,8 @@ import type { NotificationPayload } from '@/core/push/NotificationPayload';
 import { NotificationType } from '@/core/push/NotificationType';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
-import { reelBitStore } from '@/video/reelBitStore';
-import { streamInfoStore } from '@/video/streamInfoStore';
+import { reelBitStore } from '@/core/clips/reelBitStore';
+import { streamInfoStore } from '@/core/shows/streamInfoStore';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), dismissAll: jest.fn(), canDismiss: jest.fn(() => true) },

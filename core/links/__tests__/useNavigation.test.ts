@@ -5,7 +5,12 @@ import { router, usePathname } from 'expo-router';
 
 import { AnalyticContext, StreamContext, contextString } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
-import { delivered, freshRun, settle, trackFetches } from '@/analytics/analyticsTestSupport';
+import {
+  delivered,
+  freshRun,
+  settle,
+  trackFetches,
+} from '@/analytics/__tests__/support/analyticsTestSupport';
 import { ActionInterceptNavigation } from '@/analytics/events/ActionInterceptNavigation';
 import type { ViewStreamStart } from '@/analytics/events/ViewStreamStart';
 import { openURL } from '@/core/links/openURL';
@@ -13,7 +18,7 @@ import { navigateToUrl, type NavigateToUrlArgs, useNavigation } from '@/core/lin
 import { URLWrapper } from '@/core/links/URLWrapper';
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
-import { streamInfoStore } from '@/video/streamInfoStore';
+import { streamInfoStore } from '@/core/shows/streamInfoStore';
 
 jest.mock('expo-router', () => ({
   usePathname: jest.fn(() => '/shop'),

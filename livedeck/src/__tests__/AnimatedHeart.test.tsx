@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnimatedHeart } from '../interaction/AnimatedHeart';
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { pusherStore } from '../realtime/pusherStore';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
 import type { StreamConfig } from '../types';

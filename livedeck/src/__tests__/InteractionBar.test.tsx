@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { InteractionBar, type ReplyTarget } from '../interaction/InteractionBar';
 import { getReactionThrottleInterval } from '../interaction/reactionThrottle';
 import { shareToAny } from '../interaction/shareToAny';
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { pusherStore } from '../realtime/pusherStore';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Livedeck } from '../Livedeck';
-import { viewerConfig } from '../liveTestSupport';
-import { captureAppState } from '../playerTestSupport';
+import { viewerConfig } from './support/liveTestSupport';
+import { captureAppState } from './support/playerTestSupport';
 import { pusherState } from '../realtime/pusherState';
 import { resetStreamConfigStore, streamConfigStore } from '../streamConfigStore';
 import { initialStreamState, StreamMode, streamStore, WindowMode } from '../streamStore';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { devPlatform } from '@/devplatform/testing';
 
-import { configureViewer, loadStreamInfo } from '../liveTestSupport';
+import { configureViewer, loadStreamInfo } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { pusherStore } from '../realtime/pusherStore';
 import { initialStreamState, StreamMode, streamStore, WindowMode } from '../streamStore';

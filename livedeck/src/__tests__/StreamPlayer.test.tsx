@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { StreamPlayer } from '../player/StreamPlayer';
-import { captureAppState, fakeSheet, fakeVideo } from '../playerTestSupport';
+import { captureAppState, fakeSheet, fakeVideo } from './support/playerTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
 import { initialStreamState, StreamMode, streamStore, WindowMode } from '../streamStore';
 import type { StreamConfig } from '../types';
 
 jest.mock('../player/StreamVideo', () => ({
-  StreamVideo: jest.requireActual('../playerTestSupport').FakeStreamVideo,
+  StreamVideo: jest.requireActual('./support/playerTestSupport').FakeStreamVideo,
 }));
 
 let appState: ReturnType<typeof captureAppState>;

@@ -11,7 +11,7 @@ import {
   membersOf,
   PRESENCE_CHANNEL,
   PRIVATE_CHANNEL,
-} from '../liveTestSupport';
+} from './support/liveTestSupport';
 import { authorizeChannel } from '../realtime/channelAuthorizer';
 import { pusherEventHandler } from '../realtime/pusherEventHandler';
 import { pusherStore } from '../realtime/pusherStore';

@@ -1,4 +1,4 @@
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { pusherEventHandler } from '../realtime/pusherEventHandler';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';

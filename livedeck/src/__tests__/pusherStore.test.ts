@@ -8,7 +8,7 @@ import {
   membersOf,
   PRESENCE_CHANNEL,
   PRIVATE_CHANNEL,
-} from '../liveTestSupport';
+} from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { authorizeChannel } from '../realtime/channelAuthorizer';
 import { presenceChannelName, privateChannelName } from '../realtime/pusherState';

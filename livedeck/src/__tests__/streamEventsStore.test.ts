@@ -1,4 +1,4 @@
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { pusherState } from '../realtime/pusherState';
 import { mapReplayCommentEventsGrouped } from '../realtime/replayComments';

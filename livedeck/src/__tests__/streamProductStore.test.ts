@@ -1,4 +1,4 @@
-import { configureViewer } from '../liveTestSupport';
+import { configureViewer } from './support/liveTestSupport';
 import { countSizesAndColors, getUniqueValuesCount } from '../products/productCounts';
 import { getProductId, streamProductStore } from '../products/streamProductStore';
 import { initialStreamState, streamStore } from '../streamStore';

@@ -1,3 +1,3 @@
-import { shellScreen } from '@/core/shell/shellScreen';
+import { shellScreen } from '@/shell/shellScreen';
 
 export default shellScreen('Favorites');

@@ -1,0 +1,32 @@
+import { proxy } from 'valtio';
+
+import type { InstagramStoryPost } from '@/core/stories/instagramApi';
+
+export const initialInstagramStoriesState = () => ({ stories: '', avatar: '' });
+
+/** Carries the fetched story list, as JSON text, and the avatar from home's story ring to the player. */
+export const instagramStoriesStore = proxy({
+  ...initialInstagramStoriesState(),
+
+  loadInstagramStories(stories: string, avatar: string): void {
+    instagramStoriesStore.stories = stories;
+    instagramStoriesStore.avatar = avatar;
+  },
+
+  getInstagramStories(): { stories: string; avatar: string } {
+    return { stories: instagramStoriesStore.stories, avatar: instagramStoriesStore.avatar };
+  },
+});
+
+/** The stored list as records; text that is empty, does not parse or holds no list is no stories. */
+export function parseStories(text: string): InstagramStoryPost[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed)
+      ? parsed.filter((entry): entry is InstagramStoryPost => typeof entry === 'object' && entry !== null)
+      : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,7 +1,0 @@
-import { productCardItemFromWaitlistEntry, type ProductCardItem } from '@/core/shopping/ProductCardItem';
-import type { WaitlistEntry } from '@/product/actions/waitlistApi';
-
-/** A waitlist entry as a grid tile; the other tile fields stay unset. */
-export function mapWaitlist(entries: WaitlistEntry[]): ProductCardItem[] {
-  return entries.map((entry) => productCardItemFromWaitlistEntry(entry));
-}
