@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import {
-  accessibilityStore,
-  SCREEN_READER_RECHECK_MS,
-  useAccessibility,
-} from '@/core/config/accessibilityStore';
+import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { SCREEN_READER_RECHECK_MS, useAccessibility } from '@/shell/useAccessibility';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

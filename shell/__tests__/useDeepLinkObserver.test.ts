@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { deepLinkStore } from '@/core/links/deepLinkStore';
-import { LINK_DEBOUNCE_MS, useDeepLinkObserver } from '@/core/links/useDeepLinkObserver';
+import { LINK_DEBOUNCE_MS, useDeepLinkObserver } from '@/shell/useDeepLinkObserver';
 
 jest.mock('expo-linking', () => ({
   useLinkingURL: jest.fn(() => null),

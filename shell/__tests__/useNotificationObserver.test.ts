@@ -7,7 +7,7 @@ import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { extractNotificationData } from '@/core/push/extractNotificationData';
 import { logNotificationReceipt } from '@/core/push/logNotificationReceipt';
 import type { NotificationPayload } from '@/core/push/NotificationPayload';
-import { useNotificationObserver } from '@/core/push/useNotificationObserver';
+import { useNotificationObserver } from '@/shell/useNotificationObserver';
 import { devPlatform } from '@/devplatform/testing';
 
 jest.mock('expo-notifications', () => ({
