@@ -17,13 +17,11 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
-import { userStore } from '@/core/session/userStore';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { PRODUCT_PAGE, PRODUCT_SHEET } from '@/product/actions/purchaseRules';
-import { usePendingRoute } from '@/product/actions/usePendingRoute';
 import { useProductHook } from '@/product/actions/useProductHook';
 import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
@@ -103,7 +101,6 @@ export function ProductDetailsComponent({
   const { height: windowHeight } = useWindowDimensions();
   const { waitlistAuthEnabled, shouldAutoPlayFitVideos, apiColors } = useSnapshot(appConfigStore);
   const { preAuthSuccessWaitlistId } = useSnapshot(waitlistStore);
-  const isGuest = useSnapshot(userStore).user?.isGuest;
   const tablet = isTablet();
 
   const [loading, setLoading] = useState(true);
@@ -196,17 +193,6 @@ export function ProductDetailsComponent({
     onAddToWaitlist,
   });
   const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
-
-  usePendingRoute(
-    variant.isReady,
-    activeProduct,
-    isGuest,
-    selectedVariant,
-    variant.variantFromRoute,
-    handleAddToCart,
-    handleAddToWaitlist,
-    hook.handleFavoritePress,
-  );
 
   const onShareProduct = () => {
     if (sharing || !activeProduct) return;

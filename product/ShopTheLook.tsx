@@ -10,12 +10,10 @@ import { ViewPdp } from '@/analytics/events/ViewPdp';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
-import { userStore } from '@/core/session/userStore';
 import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { productActionStore } from '@/product/actions/productActionStore';
 import { SHOP_THE_LOOK_PAGE } from '@/product/actions/purchaseRules';
-import { usePendingRoute } from '@/product/actions/usePendingRoute';
 import { useProductHook } from '@/product/actions/useProductHook';
 import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
@@ -58,7 +56,6 @@ export function ShopTheLook() {
   const params = useLocalSearchParams<RouteParams>();
   const pathname = usePathname();
   const { shouldAutoPlaySTLVideos, apiColors } = useSnapshot(appConfigStore);
-  const isGuest = useSnapshot(userStore).user?.isGuest;
   const tint = apiColors?.tint ?? colors.black;
 
   const [loading, setLoading] = useState(false);
@@ -160,17 +157,6 @@ export function ShopTheLook() {
     onWaitlistAddInCart: onRefresh,
   });
   const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
-
-  usePendingRoute(
-    variant.isReady,
-    active,
-    isGuest,
-    selectedVariant,
-    variant.variantFromRoute,
-    handleAddToCart,
-    handleAddToWaitlist,
-    hook.handleFavoritePress,
-  );
 
   const onShareProduct = () => {
     if (sharing || !active) return;

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
+import { useSnapshot } from 'valtio';
 
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
@@ -25,6 +26,7 @@ import {
   waitlistAddOutcome,
   waitlistRefusal,
 } from '@/product/actions/purchaseRules';
+import { usePendingRoute } from '@/product/actions/usePendingRoute';
 import type { PressedFor, ProductHook } from '@/product/actions/useProductHook';
 import { waitlistApi } from '@/product/actions/waitlistApi';
 import { ADDED_ANNOUNCEMENT_DELAY_MS } from '@/product/page/useValidationMessage';
@@ -46,9 +48,16 @@ export type PurchaseFlowInput = {
   product: ProductDetails | null;
   variant: Pick<
     ProductVariantState,
-    'selectedVariant' | 'selectedSize' | 'selectedColor' | 'sizes' | 'colors' | 'validateColorAndSize'
+    | 'isReady'
+    | 'variantFromRoute'
+    | 'selectedVariant'
+    | 'selectedSize'
+    | 'selectedColor'
+    | 'sizes'
+    | 'colors'
+    | 'validateColorAndSize'
   >;
-  hook: Pick<ProductHook, 'mapAddToCartResult' | 'onAddToWaitlistCompleted'>;
+  hook: Pick<ProductHook, 'mapAddToCartResult' | 'onAddToWaitlistCompleted' | 'handleFavoritePress'>;
   context: AnalyticContext;
   /** The waitlist entry whose pre-authorisation the waitlist press opens at once, when there is one. */
   preauthorizeWaitlistId?: string;
@@ -76,8 +85,8 @@ export type PurchaseFlow = {
 const noop = () => {};
 
 /**
- * Add to cart, add to waitlist and a guest's sign-in first, as the product page, its sheet and shop
- * the look do them; `page` names where they differ.
+ * Add to cart, add to waitlist, a guest's sign-in first and the replay after it, as the product page,
+ * its sheet and shop the look do them; `page` names where they differ.
  */
 export function usePurchaseFlow({
   page,
@@ -94,6 +103,7 @@ export function usePurchaseFlow({
   const [checkoutInfoData, setCheckoutInfoData] = useState<CheckoutInfoData | null>(null);
   const [waitlistError, setWaitlistError] = useState<WaitlistErrorState>(hiddenWaitlistError);
   const { selectedVariant } = variant;
+  const isGuest = useSnapshot(userStore).user?.isGuest;
 
   const park = (item: ProductDetails, action: ProductActions) => {
     onClose();
@@ -198,6 +208,17 @@ export function usePurchaseFlow({
       done();
     }
   };
+
+  usePendingRoute(
+    variant.isReady,
+    product,
+    isGuest,
+    selectedVariant,
+    variant.variantFromRoute,
+    handleAddToCart,
+    handleAddToWaitlist,
+    hook.handleFavoritePress,
+  );
 
   return {
     handleAddToCart,
