@@ -3,8 +3,6 @@ import type { WaitlistErrorState } from '@/product/actions/ErrorSummaryModal';
 import { PRODUCT_ROUTE, SHOP_THE_LOOK_ROUTE } from '@/product/actions/pendingRouteNames';
 import type { WaitlistEntry } from '@/product/actions/waitlistApi';
 
-export const ADDED_TO_CART = 'Item added to cart.';
-export const ADDED_TO_WAITLIST = 'Item added to waitlist.';
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
 /** The waitlist screen is pushed this long after the product page went back. */

@@ -16,8 +16,6 @@ import { hiddenWaitlistError, type WaitlistErrorState } from '@/product/actions/
 import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
 import { ProductActions, productActionStore } from '@/product/actions/productActionStore';
 import {
-  ADDED_TO_CART,
-  ADDED_TO_WAITLIST,
   cartAddOutcome,
   CHECKOUT_SUMMARY_DELAY_MS,
   mustSignInFirst,
@@ -31,6 +29,7 @@ import type { PressedFor, ProductHook } from '@/product/actions/useProductHook';
 import { waitlistApi } from '@/product/actions/waitlistApi';
 import { ADDED_ANNOUNCEMENT_DELAY_MS } from '@/product/page/useValidationMessage';
 import type { ProductVariantState } from '@/product/variants/useProductVariant';
+import { cartMessages, waitlistMessages } from '@/ui/accessibilityProps';
 import { announceAndPause, announceForAccessibilityDelayed } from '@/ui/accessibilityUtils';
 
 /** Where an add came from: the experience and its id, and the link that opened the session. */
@@ -117,12 +116,13 @@ export function usePurchaseFlow({
   };
 
   const announceCartAdd = () => {
-    if (page.announcesCartAdd) announceForAccessibilityDelayed(ADDED_TO_CART, ADDED_ANNOUNCEMENT_DELAY_MS);
+    if (page.announcesCartAdd)
+      announceForAccessibilityDelayed(cartMessages.addSuccess, ADDED_ANNOUNCEMENT_DELAY_MS);
   };
 
   const navigateToWaitlist = async (result: AddToCartResult, pressed?: PressedFor) => {
     hook.onAddToWaitlistCompleted(result, pressed);
-    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
+    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(waitlistMessages.addSuccess);
     const waitlistId = result.waitlistId === undefined ? undefined : String(result.waitlistId);
     if (page.afterWaitlist === 'push') {
       router.push({ pathname: '/waitlist', params: { waitlistId } });
