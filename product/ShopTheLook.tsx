@@ -45,8 +45,6 @@ import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
-export { SHOP_THE_LOOK_EXPERIENCE } from '@/product/actions/purchaseRules';
-
 type LookProduct = ActiveProduct & { index: number };
 
 type RouteParams = { productId?: string; playVideo?: string; contextString?: string };

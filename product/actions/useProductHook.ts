@@ -163,7 +163,7 @@ export function useProductHook(
       const { product: item, selectedVariant: variant } = pressed ?? now;
       const context = now.analyticContext;
       if (!item) return undefined;
-      // Another product's map has no entry for this variant: its own thumbnail is used then.
+      // The variant-image map is the current product's; an add pressed on another falls back to its thumbnail.
       const images = String(now.product?.productId) === String(item.productId) ? now.variantImages : {};
       const variantImage = variant ? images[String(variant.inventoryId)] : undefined;
       const info: CheckoutInfoData = {
