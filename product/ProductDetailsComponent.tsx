@@ -17,31 +17,20 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
-import { deepLinkStore } from '@/core/links/deepLinkStore';
-import { userStore } from '@/core/session/userStore';
-import type { AddToCartResult } from '@/core/shopping/cartApi';
-import { cartStore } from '@/core/shopping/cartStore';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
-import {
-  ErrorSummaryModal,
-  hiddenWaitlistError,
-  type WaitlistErrorState,
-} from '@/product/actions/ErrorSummaryModal';
-import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
-import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
-import { usePendingRoute } from '@/product/actions/usePendingRoute';
+import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
+import { PRODUCT_PAGE, PRODUCT_SHEET } from '@/product/actions/purchaseRules';
 import { useProductHook } from '@/product/actions/useProductHook';
-import { waitlistApi } from '@/core/shopping/waitlistApi';
+import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ProductModalHeader } from '@/product/header/ProductModalHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';
 import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
-import { ADDED_ANNOUNCEMENT_DELAY_MS, useValidationMessage } from '@/product/page/useValidationMessage';
+import { useValidationMessage } from '@/product/page/useValidationMessage';
 import {
   type ActiveProduct,
   shareText,
@@ -56,11 +45,7 @@ import { SelectorColor } from '@/product/variants/SelectorColor';
 import { SelectorSize } from '@/product/variants/SelectorSize';
 import { useProductVariant, type VariantRouteParams } from '@/product/variants/useProductVariant';
 import { backButton, shareButton } from '@/ui/accessibilityProps';
-import {
-  announceAndPause,
-  announceForAccessibilityDelayed,
-  setDelayedAccessibilityFocus,
-} from '@/ui/accessibilityUtils';
+import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -71,15 +56,7 @@ import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/core/clips/mediaGalleryClient';
 import { reelBitStore } from '@/core/clips/reelBitStore';
 
-/** The added-to-cart view opens this long after a successful add. */
-export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
-export { ADDED_ANNOUNCEMENT_DELAY_MS };
-/** The waitlist screen is pushed this long after the product page went back. */
-export const WAITLIST_PUSH_DELAY_MS = 100;
-export const ADDED_TO_CART = 'Item added to cart.';
-export const ADDED_TO_WAITLIST = 'Item added to waitlist.';
 export const LOW_STOCK = 'Hurry! Only a few pieces left.';
-/** The chip rows stand this far below the top after a validation scroll. */
 
 type RouteParams = VariantRouteParams & {
   productId?: string;
@@ -124,7 +101,6 @@ export function ProductDetailsComponent({
   const { height: windowHeight } = useWindowDimensions();
   const { waitlistAuthEnabled, shouldAutoPlayFitVideos, apiColors } = useSnapshot(appConfigStore);
   const { preAuthSuccessWaitlistId } = useSnapshot(waitlistStore);
-  const isGuest = useSnapshot(userStore).user?.isGuest;
   const tablet = isTablet();
 
   const [loading, setLoading] = useState(true);
@@ -132,12 +108,10 @@ export function ProductDetailsComponent({
   const [clipVideo, setClipVideo] = useState<ReelBitVideoInfo & { videoURL?: string }>();
   const [miniPlayerOpen, setMiniPlayerOpen] = useState(true);
   const [fullFeedOpen, setFullFeedOpen] = useState(false);
-  const [checkoutInfoData, setCheckoutInfoData] = useState<CheckoutInfoData | null>(null);
   const [forceMinimize, setForceMinimize] = useState(false);
   const [clipPlaying, setClipPlaying] = useState(false);
   const [pagerMoved, setPagerMoved] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const [waitlistError, setWaitlistError] = useState<WaitlistErrorState>(hiddenWaitlistError);
   const carousel = useRef<CarouselHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
   const chipsY = useRef(0);
@@ -207,121 +181,18 @@ export function ProductDetailsComponent({
     if (activeProduct) sendView(activeProduct);
   }, [activeProduct]);
 
-  // After a waitlist add: the page goes on to the waitlist; the sheet opens its sign-in step where the
-  // store asks for one, else leaves the next step to its host.
-  const navigateToWaitlist = async (result: AddToCartResult) => {
-    hook.onAddToWaitlistCompleted(result);
-    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
-    const waitlistId = result.waitlistId === undefined ? undefined : String(result.waitlistId);
-    if (!isModal) {
-      router.back();
-      setTimeout(
-        () => router.push({ pathname: '/waitlist', params: { waitlistId } }),
-        WAITLIST_PUSH_DELAY_MS,
-      );
-    } else if (appConfigStore.waitlistAuthEnabled) {
-      onClose();
-      waitlistStore.togglePreauthModal({ show: true, waitlistId });
-    } else {
-      onAddToWaitlist();
-    }
-  };
-
-  const park = (action: ProductActions) => {
-    onClose();
-    productActionStore.setPendingRoute(
-      PRODUCT_ROUTE,
-      { inventoryId: selectedVariant?.inventoryId, productId: activeProduct!.productId },
-      isModal,
-      action,
-    );
-    userStore.toggleLoginModal(true, { analyticContext: pageContext });
-  };
-
-  const handleAddToCart = async (isBuyNow: boolean, done: () => void) => {
-    try {
-      if (!activeProduct) return;
-      if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false)
-        return park(ProductActions.ADD_TO_CART);
-      if (!variant.validateColorAndSize() || !selectedVariant) return;
-      const result = await cartStore.addToCart(
-        activeProduct.productId,
-        selectedVariant.inventoryId,
-        pageContext.getExperience(),
-        pageContext.getExperienceId(),
-        deepLinkStore.getSource(),
-        deepLinkStore.sourceId,
-      );
-      const info = hook.mapAddToCartResult(result);
-      if (!result.success) return;
-      if (result.waitlistId !== undefined && result.waitlistId !== null)
-        return void navigateToWaitlist(result);
-      announceForAccessibilityDelayed(ADDED_TO_CART, ADDED_ANNOUNCEMENT_DELAY_MS);
-      if (isModal) onAddToCart(isBuyNow, info);
-      else setTimeout(() => setCheckoutInfoData(info ?? null), CHECKOUT_SUMMARY_DELAY_MS);
-    } finally {
-      done();
-    }
-  };
-
-  const handleAddToWaitlist = async (done: () => void) => {
-    try {
-      if (!activeProduct) return;
-      if (showPreauthorize && params.waitlistId) {
-        waitlistStore.togglePreauthModal({ waitlistId: params.waitlistId, show: true });
-        return;
-      }
-      if (userStore.user?.isGuest) return park(ProductActions.ADD_TO_WAITLIST);
-      if (selectedVariant?.inventoryId === undefined) return;
-      const result = await waitlistApi.waitlistAdd(
-        selectedVariant.inventoryId,
-        activeProduct.productId,
-        pageContext.getExperience(),
-        pageContext.getExperienceId(),
-        deepLinkStore.getSource(),
-        deepLinkStore.sourceId,
-      );
-      await cartStore.getAppCart();
-      if (!result.success) {
-        const existing = await findExistingWaitlistedItem({
-          productId: activeProduct.productId,
-          selectedSize,
-          selectedColor,
-          sizes,
-          colors: colorChips,
-        });
-        const detail = (result.failure as { detail?: string } | undefined)?.detail;
-        if (detail) {
-          setWaitlistError({
-            show: true,
-            message: detail,
-            showPreauthorize: !!existing && !!appConfigStore.waitlistAuthEnabled,
-            waitlistId: existing ? String(existing.waitlistId) : '',
-          });
-        }
-        return;
-      }
-      if (result.cartId !== undefined && result.cartId !== null) {
-        announceForAccessibilityDelayed(ADDED_TO_CART, ADDED_ANNOUNCEMENT_DELAY_MS);
-        hook.mapAddToCartResult(result);
-        return;
-      }
-      await navigateToWaitlist(result);
-    } finally {
-      done();
-    }
-  };
-
-  usePendingRoute(
-    variant.isReady,
-    activeProduct,
-    isGuest,
-    selectedVariant,
-    variant.variantFromRoute,
-    handleAddToCart,
-    handleAddToWaitlist,
-    hook.handleFavoritePress,
-  );
+  const purchase = usePurchaseFlow({
+    page: isModal ? PRODUCT_SHEET : PRODUCT_PAGE,
+    product: activeProduct,
+    variant,
+    hook,
+    context: pageContext,
+    preauthorizeWaitlistId: showPreauthorize ? params.waitlistId : undefined,
+    onClose,
+    onAddToCart,
+    onAddToWaitlist,
+  });
+  const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
 
   const onShareProduct = () => {
     if (sharing || !activeProduct) return;
@@ -526,10 +397,10 @@ export function ProductDetailsComponent({
         ) : null}
       </View>
       <ErrorSummaryModal
-        showWaitlistErrorModal={waitlistError}
-        addToWaitlistCallback={(entry) => void navigateToWaitlist(entry)}
+        showWaitlistErrorModal={purchase.waitlistError}
+        addToWaitlistCallback={(entry) => void purchase.navigateToWaitlist(entry)}
         isModal={isModal}
-        onClose={() => setWaitlistError(hiddenWaitlistError())}
+        onClose={purchase.closeWaitlistError}
       />
       {!isModal ? (
         <ReelBitFullscreen

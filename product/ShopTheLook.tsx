@@ -7,27 +7,15 @@ import { useSnapshot } from 'valtio';
 import { AnalyticContext, createContextFromString } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewPdp } from '@/analytics/events/ViewPdp';
-import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
-import { deepLinkStore } from '@/core/links/deepLinkStore';
-import { userStore } from '@/core/session/userStore';
-import type { AddToCartResult } from '@/core/shopping/cartApi';
-import { cartStore } from '@/core/shopping/cartStore';
 import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
-import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
-import {
-  ErrorSummaryModal,
-  hiddenWaitlistError,
-  type WaitlistErrorState,
-} from '@/product/actions/ErrorSummaryModal';
-import { findExistingWaitlistedItem } from '@/product/actions/findExistingWaitlistedItem';
-import { SHOP_THE_LOOK_ROUTE } from '@/core/shopping/pendingRouteNames';
-import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
-import { usePendingRoute } from '@/product/actions/usePendingRoute';
+import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
+import { productActionStore } from '@/core/shopping/productActionStore';
+import { SHOP_THE_LOOK_PAGE } from '@/product/actions/purchaseRules';
 import { useProductHook } from '@/product/actions/useProductHook';
-import { waitlistApi } from '@/core/shopping/waitlistApi';
+import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';
@@ -41,13 +29,13 @@ import {
 } from '@/product/page/productPageRules';
 import { useFocusReload } from '@/product/page/useFocusReload';
 import { useValidationMessage } from '@/product/page/useValidationMessage';
-import { ADDED_TO_WAITLIST, LOW_STOCK } from '@/product/ProductDetailsComponent';
+import { LOW_STOCK } from '@/product/ProductDetailsComponent';
 import { SelectorColor } from '@/product/variants/SelectorColor';
 import { SelectorSize } from '@/product/variants/SelectorSize';
 import { getSTLProductImages } from '@/product/variants/productVariantUtils';
 import { useProductVariant } from '@/product/variants/useProductVariant';
 import { shareButton, shopTheLookProduct } from '@/ui/accessibilityProps';
-import { announceAndPause, setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
+import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -56,10 +44,6 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
-
-/** The look's cart adds always report this experience. */
-export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
-const SUMMARY_DELAY_MS = 1000;
 
 type LookProduct = ActiveProduct & { index: number };
 
@@ -70,7 +54,6 @@ export function ShopTheLook() {
   const params = useLocalSearchParams<RouteParams>();
   const pathname = usePathname();
   const { shouldAutoPlaySTLVideos, apiColors } = useSnapshot(appConfigStore);
-  const isGuest = useSnapshot(userStore).user?.isGuest;
   const tint = apiColors?.tint ?? colors.black;
 
   const [loading, setLoading] = useState(false);
@@ -78,9 +61,7 @@ export function ShopTheLook() {
   const [active, setActive] = useState<LookProduct | null>(null);
   const [showLookImages, setShowLookImages] = useState(true);
   const [pagerMoved, setPagerMoved] = useState(false);
-  const [checkoutInfoData, setCheckoutInfoData] = useState<CheckoutInfoData | null>(null);
   const [sharing, setSharing] = useState(false);
-  const [waitlistError, setWaitlistError] = useState<WaitlistErrorState>(hiddenWaitlistError);
   const carousel = useRef<CarouselHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
   const chipsY = useRef(0);
@@ -165,103 +146,15 @@ export function ShopTheLook() {
 
   useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
 
-  const park = (action: ProductActions) => {
-    productActionStore.setPendingRoute(
-      SHOP_THE_LOOK_ROUTE,
-      { inventoryId: selectedVariant?.inventoryId, productId: active!.productId },
-      false,
-      action,
-    );
-    userStore.toggleLoginModal(true, { analyticContext: context });
-  };
-
-  const navigateToWaitlist = async (result: AddToCartResult) => {
-    hook.onAddToWaitlistCompleted(result);
-    if (accessibilityStore.isVoiceOverEnabled) await announceAndPause(ADDED_TO_WAITLIST);
-    router.push({
-      pathname: '/waitlist',
-      params: { waitlistId: result.waitlistId === undefined ? undefined : String(result.waitlistId) },
-    });
-  };
-
-  const handleAddToCart = async (_isBuyNow: boolean, done: () => void) => {
-    try {
-      if (!active) return;
-      if (userStore.user?.isGuest && appConfigStore.guestCheckoutEnabled === false) {
-        return park(ProductActions.ADD_TO_CART);
-      }
-      if (!variant.validateColorAndSize() || !selectedVariant) return;
-      const result = await cartStore.addToCart(
-        active.productId,
-        selectedVariant.inventoryId,
-        SHOP_THE_LOOK_EXPERIENCE,
-        context.getExperienceId(),
-        deepLinkStore.getSource(),
-        deepLinkStore.sourceId,
-      );
-      const info = hook.mapAddToCartResult(result);
-      if (result.success !== true) return;
-      if (result.waitlistId !== undefined && result.waitlistId !== null)
-        return void navigateToWaitlist(result);
-      setTimeout(() => setCheckoutInfoData(info ?? null), SUMMARY_DELAY_MS);
-    } finally {
-      done();
-    }
-  };
-
-  const handleAddToWaitlist = async (done: () => void) => {
-    try {
-      if (!active) return;
-      if (userStore.user?.isGuest) return park(ProductActions.ADD_TO_WAITLIST);
-      if (!variant.validateColorAndSize() || !selectedVariant) return;
-      const result = await waitlistApi.waitlistAdd(
-        selectedVariant.inventoryId,
-        active.productId,
-        context.getExperience() || 'product_list',
-        context.getExperienceId(),
-        deepLinkStore.getSource(),
-        deepLinkStore.sourceId,
-      );
-      if (!result.success) {
-        const existing = await findExistingWaitlistedItem({
-          productId: active.productId,
-          selectedSize,
-          selectedColor,
-          sizes,
-          colors: colorChips,
-        });
-        const detail = (result.failure as { detail?: string } | undefined)?.detail;
-        if (detail) {
-          setWaitlistError({
-            show: true,
-            message: detail,
-            showPreauthorize: !!existing && !!appConfigStore.waitlistAuthEnabled && !existing.preauthorized,
-            waitlistId: existing ? String(existing.waitlistId) : '',
-          });
-        }
-        return;
-      }
-      if (result.cartId !== undefined && result.cartId !== null) {
-        hook.mapAddToCartResult(result);
-        await onRefresh();
-        return;
-      }
-      await navigateToWaitlist(result);
-    } finally {
-      done();
-    }
-  };
-
-  usePendingRoute(
-    variant.isReady,
-    active,
-    isGuest,
-    selectedVariant,
-    variant.variantFromRoute,
-    handleAddToCart,
-    handleAddToWaitlist,
-    hook.handleFavoritePress,
-  );
+  const purchase = usePurchaseFlow({
+    page: SHOP_THE_LOOK_PAGE,
+    product: active,
+    variant,
+    hook,
+    context,
+    onWaitlistAddInCart: onRefresh,
+  });
+  const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
 
   const onShareProduct = () => {
     if (sharing || !active) return;
@@ -411,8 +304,8 @@ export function ShopTheLook() {
         />
       </View>
       <ErrorSummaryModal
-        showWaitlistErrorModal={waitlistError}
-        onClose={() => setWaitlistError(hiddenWaitlistError())}
+        showWaitlistErrorModal={purchase.waitlistError}
+        onClose={purchase.closeWaitlistError}
       />
     </AppSafeAreaView>
   );

@@ -16,6 +16,24 @@ export type AddToCartResult = {
   [key: string]: unknown;
 };
 
+/** Where a cart or waitlist add came from, as the platform records it with the add. */
+export type PurchaseAttribution = {
+  experience?: string;
+  experienceId?: string | number;
+  sessionSource?: string;
+  sessionSourceId?: string | number;
+};
+
+/** The attribution keys of an add's body, in the platform's order; `jsonBody` leaves absent ones out. */
+export function attributionBody(attribution: PurchaseAttribution = {}) {
+  return {
+    experience: attribution.experience,
+    experience_id: attribution.experienceId,
+    session_source: attribution.sessionSource,
+    session_source_id: attribution.sessionSourceId,
+  };
+}
+
 export type AppCart = { buyNowEligible?: boolean; earliestOrderExpiration?: number | null };
 
 async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: string]: unknown }>> {
@@ -28,14 +46,11 @@ async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: strin
 async function addToCart(
   product_id: number | string,
   inventory_id: number | string | undefined,
-  experience?: string,
-  experience_id?: string | number,
-  session_source?: string,
-  session_source_id?: string | number,
+  attribution?: PurchaseAttribution,
 ): Promise<AddToCartResult> {
   const result = await coreClient.post(
     '/user/cart/products',
-    jsonBody({ product_id, inventory_id, experience, experience_id, session_source, session_source_id }),
+    jsonBody({ product_id, inventory_id, ...attributionBody(attribution) }),
   );
   if (isRecord(result.success)) return toCamelCase<AddToCartResult>(result.success);
   console.error('Error adding items to cart from core API', result);

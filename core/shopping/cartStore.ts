@@ -1,8 +1,8 @@
 import { proxy } from 'valtio';
 
-import { type AddToCartResult, cartApi } from '@/core/shopping/cartApi';
+import { type AddToCartResult, cartApi, type PurchaseAttribution } from '@/core/shopping/cartApi';
 
-export type { AddToCartResult } from '@/core/shopping/cartApi';
+export type { AddToCartResult, PurchaseAttribution } from '@/core/shopping/cartApi';
 
 type CartState = {
   /** Items in the cart, as "/user/cart-count" last gave it; every cart badge draws it. */
@@ -18,10 +18,7 @@ type CartActions = {
   addToCart(
     productId: number | string,
     inventoryId: number | string | undefined,
-    experience?: string,
-    experienceId?: string | number,
-    sessionSource?: string,
-    sessionSourceId?: string | number,
+    attribution?: PurchaseAttribution,
   ): Promise<AddToCartResult>;
   getCartCount(): ReturnType<typeof cartApi.getCartCount>;
   getAppCart(): ReturnType<typeof cartApi.getAppCart>;
@@ -46,16 +43,9 @@ export function forgetCart(): void {
 export const cartStore = proxy<CartState & CartActions>({
   ...initialCartState(),
 
-  async addToCart(productId, inventoryId, experience, experienceId, sessionSource, sessionSourceId) {
+  async addToCart(productId, inventoryId, attribution) {
     try {
-      const result = await cartApi.addToCart(
-        productId,
-        inventoryId,
-        experience,
-        experienceId,
-        sessionSource,
-        sessionSourceId,
-      );
+      const result = await cartApi.addToCart(productId, inventoryId, attribution);
       if (result.success) {
         void cartStore.getCartCount();
         // A waitlist result lowers the flag: the toast is for the cart only.

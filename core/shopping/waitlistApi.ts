@@ -1,7 +1,7 @@
 import { type ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import { pathSegment } from '@/core/api/pathSegment';
-import type { AddToCartResult } from '@/core/shopping/cartApi';
+import { type AddToCartResult, attributionBody, type PurchaseAttribution } from '@/core/shopping/cartApi';
 
 /** One entry of the shopper's waitlist, keys converted. */
 export type WaitlistEntry = {
@@ -30,14 +30,11 @@ async function waitlistFetchAll(): Promise<ApiResponse<WaitlistEntry[]>> {
 async function waitlistAdd(
   inventory_id: number | string | undefined,
   product_id: number | string,
-  experience?: string,
-  experience_id?: string | number,
-  session_source?: string,
-  session_source_id?: string | number,
+  attribution?: PurchaseAttribution,
 ): Promise<AddToCartResult> {
   const result = await coreClient.post(
     '/user/cart/products',
-    jsonBody({ inventory_id, product_id, experience, experience_id, session_source, session_source_id }),
+    jsonBody({ inventory_id, product_id, ...attributionBody(attribution) }),
   );
   if (isRecord(result.success)) return { ...toCamelCase<AddToCartResult>(result.success), success: true };
   return { failure: result.failure };

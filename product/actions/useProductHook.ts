@@ -40,14 +40,20 @@ function send(build: () => AnalyticEvent): void {
 
 const isSuccess = (reply: { success?: unknown } | undefined) => !!reply?.success;
 
+/** The product and variant an add was pressed for; the reply may come back after the shopper moved on. */
+export type PressedFor = {
+  product: ProductDetails | null | undefined;
+  selectedVariant: ProductVariant | null | undefined;
+};
+
 export type ProductHook = {
   isFav: boolean;
   variantImages: VariantImageMap;
   isOutOfStock: boolean;
   currentAvailableQuantity: number | null;
   handleFavoritePress(forceAdd?: boolean): Promise<void>;
-  mapAddToCartResult(result: AddToCartResult): CheckoutInfoData | undefined;
-  onAddToWaitlistCompleted(result?: AddToCartResult): void;
+  mapAddToCartResult(result: AddToCartResult, pressed?: PressedFor): CheckoutInfoData | undefined;
+  onAddToWaitlistCompleted(result?: AddToCartResult, pressed?: PressedFor): void;
 };
 
 const noop = () => {};
@@ -152,14 +158,13 @@ export function useProductHook(
   );
 
   const mapAddToCartResult = useCallback(
-    (result: AddToCartResult) => {
-      const {
-        product: item,
-        selectedVariant: variant,
-        analyticContext: context,
-        variantImages: images,
-      } = latest.current;
+    (result: AddToCartResult, pressed?: PressedFor) => {
+      const now = latest.current;
+      const { product: item, selectedVariant: variant } = pressed ?? now;
+      const context = now.analyticContext;
       if (!item) return undefined;
+      // The variant-image map is the current product's; an add pressed on another falls back to its thumbnail.
+      const images = String(now.product?.productId) === String(item.productId) ? now.variantImages : {};
       const variantImage = variant ? images[String(variant.inventoryId)] : undefined;
       const info: CheckoutInfoData = {
         productId: item.productId,
@@ -185,8 +190,10 @@ export function useProductHook(
   );
 
   const onAddToWaitlistCompleted = useCallback(
-    (result?: AddToCartResult) => {
-      const { product: item, selectedVariant: variant, analyticContext: context } = latest.current;
+    (result?: AddToCartResult, pressed?: PressedFor) => {
+      const now = latest.current;
+      const { product: item, selectedVariant: variant } = pressed ?? now;
+      const context = now.analyticContext;
       if (!item) return;
       waitlistStore.addItems([item.productId]);
       if (result && context) {

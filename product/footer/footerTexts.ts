@@ -1,4 +1,5 @@
 import type { ProductVariant } from '@/core/shopping/productDetailsApi';
+import { mustSignInFirst } from '@/product/actions/purchaseRules';
 
 export function selectionText(color?: string | null, size?: string | null): string | undefined {
   if (color && size) return `Your Selection: ${color} / ${size}`;
@@ -21,9 +22,9 @@ export function footerPriceText(
   return hasPrice(first) ? `$${first.toFixed(2)}` : '';
 }
 
-/** A guest signs in first only where guest checkout is switched off explicitly. */
+/** The label says what a tap does: the purchase flow's own rule for signing in first. */
 export function cartButtonText(isGuest: boolean, guestCheckoutEnabled: boolean | undefined): string {
-  return isGuest && guestCheckoutEnabled === false ? 'Login to Shop' : 'Add to Cart';
+  return mustSignInFirst('cart', isGuest, guestCheckoutEnabled) ? 'Login to Shop' : 'Add to Cart';
 }
 
 export function waitlistButtonText(
@@ -31,7 +32,7 @@ export function waitlistButtonText(
   showPreauthorize: boolean,
   preauthorizeSuccess: boolean,
 ): string {
-  if (isGuest) return 'Login to Waitlist';
+  if (mustSignInFirst('waitlist', isGuest, undefined)) return 'Login to Waitlist';
   if (showPreauthorize) return preauthorizeSuccess ? 'Preauthorized' : 'Preauthorize Now';
   return 'Add to Waitlist';
 }

@@ -12,6 +12,8 @@ const CART_ADD = `${API}/user/cart/products`;
 const DRESS = 1001;
 const IN_STOCK = 10011;
 const SOLD_OUT = 10015;
+const LIVE = { experience: 'live' };
+const PRODUCT_LIST = { experience: 'product_list', sessionSource: 'organic' };
 
 beforeEach(async () => {
   await devPlatform.reset();
@@ -34,8 +36,13 @@ async function countRefreshes(n: number) {
 
 describe('addToCart', () => {
   it('sends the platform’s keys in order and leaves absent values out', async () => {
-    await cartStore.addToCart(DRESS, IN_STOCK, 'live', undefined, 'share', undefined);
-    await cartStore.addToCart(DRESS, IN_STOCK, 'shop_the_look', 'look-77', 'push', 1001);
+    await cartStore.addToCart(DRESS, IN_STOCK, { experience: 'live', sessionSource: 'share' });
+    await cartStore.addToCart(DRESS, IN_STOCK, {
+      experience: 'shop_the_look',
+      experienceId: 'look-77',
+      sessionSource: 'push',
+      sessionSourceId: 1001,
+    });
     await countRefreshes(2);
 
     const [first, second] = await devPlatform.requests({ method: 'POST', path: CART_ADD });
@@ -64,7 +71,7 @@ describe('addToCart', () => {
   });
 
   it('an item that went into the cart raises the toast and refreshes the count', async () => {
-    const result = await cartStore.addToCart(DRESS, IN_STOCK, 'product_list', undefined, 'organic');
+    const result = await cartStore.addToCart(DRESS, IN_STOCK, PRODUCT_LIST);
 
     expect(result).toMatchObject({ success: true, cartId: expect.any(Number), productId: DRESS });
     expect(result.waitlistId).toBeUndefined();
@@ -76,7 +83,7 @@ describe('addToCart', () => {
   it('a sold-out variant goes onto the waitlist and lowers the toast', async () => {
     cartStore.showSuccessToast = true;
 
-    const result = await cartStore.addToCart(DRESS, SOLD_OUT, 'product_list', undefined, 'organic');
+    const result = await cartStore.addToCart(DRESS, SOLD_OUT, PRODUCT_LIST);
 
     expect(result).toMatchObject({ success: true, waitlistId: expect.any(Number) });
     expect(result.cartId).toBeUndefined();
@@ -86,8 +93,8 @@ describe('addToCart', () => {
   });
 
   it('the last piece goes into the cart and the next add onto the waitlist', async () => {
-    const last = await cartStore.addToCart(DRESS, 10014, 'live');
-    const next = await cartStore.addToCart(DRESS, 10014, 'live');
+    const last = await cartStore.addToCart(DRESS, 10014, LIVE);
+    const next = await cartStore.addToCart(DRESS, 10014, LIVE);
     expect(last.cartId).toBeDefined();
     expect(next.waitlistId).toBeDefined();
     await countRefreshes(2);
@@ -106,7 +113,7 @@ describe('addToCart', () => {
     });
 
     it('a refusal with a detail resolves with the platform’s error record', async () => {
-      const result = await cartStore.addToCart(999, 1, 'live');
+      const result = await cartStore.addToCart(999, 1, LIVE);
 
       expect(result).toEqual({
         type: 'not_found',
@@ -127,12 +134,12 @@ describe('addToCart', () => {
       ['a 200 reply that is not a record', { status: 200, body: [1, 2] }],
     ])('%s resolves with an empty record', async (_, fault) => {
       await devPlatform.fault({ path: CART_ADD, ...fault });
-      await expect(cartStore.addToCart(DRESS, IN_STOCK, 'live')).resolves.toEqual({});
+      await expect(cartStore.addToCart(DRESS, IN_STOCK, LIVE)).resolves.toEqual({});
     });
 
     it('a guest without a session is refused', async () => {
       coreClient.jwt = undefined;
-      await expect(cartStore.addToCart(DRESS, IN_STOCK, 'live')).resolves.toMatchObject({
+      await expect(cartStore.addToCart(DRESS, IN_STOCK, LIVE)).resolves.toMatchObject({
         code: 'TOKEN_INVALID',
       });
     });
@@ -204,7 +211,7 @@ describe('cart count and app cart', () => {
     expect(cartStore.buyNowEligible).toBe(true);
     expect(cartStore.earliestOrderExpiration).toBeUndefined();
 
-    await cartStore.addToCart(DRESS, IN_STOCK, 'live');
+    await cartStore.addToCart(DRESS, IN_STOCK, LIVE);
     await countRefreshes(1);
     const result = await cartStore.getAppCart();
     expect(result.success).toEqual({ buyNowEligible: true, earliestOrderExpiration: expect.any(Number) });

@@ -29,14 +29,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('waitlist calls', () => {
   it('adds a sold-out variant to the waitlist and leaves absent keys out of the body', async () => {
-    const result = await waitlistApi.waitlistAdd(
-      SAND_XS,
-      DRESS,
-      'product_list',
-      undefined,
-      'organic',
-      undefined,
-    );
+    const result = await waitlistApi.waitlistAdd(SAND_XS, DRESS, {
+      experience: 'product_list',
+      sessionSource: 'organic',
+    });
     expect(result).toMatchObject({ success: true, waitlistId: expect.any(Number) });
     expect(result.cartId).toBeUndefined();
     const [post] = await devPlatform.requests({ method: 'POST', path: `${API}/user/cart/products` });

@@ -51,6 +51,14 @@ export async function freshProductRun(options: { signedIn?: boolean } = {}): Pro
   deepLinkStore.sourceId = undefined;
 }
 
+/** Changes a variant's stock on the stand-in, as a sale or a restock meanwhile would. */
+export function setStock(productId: number, inventoryId: number, quantity: number): void {
+  const item = devPlatform.state.shopping.products.find(
+    (p: { product_id: number }) => p.product_id === productId,
+  );
+  item.inventory.find((v: { inventory_id: number }) => v.inventory_id === inventoryId).quantity = quantity;
+}
+
 export async function loadProduct(id: number): Promise<ProductDetails> {
   const reply = await getProductDetails(id);
   if (!reply.success) throw new Error(`product ${id} did not load`);
