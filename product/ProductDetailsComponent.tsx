@@ -23,6 +23,7 @@ import type { AddToCartResult } from '@/core/shopping/cartApi';
 import { cartStore } from '@/core/shopping/cartStore';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { createLogger } from '@/platform/logger';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import {
   ErrorSummaryModal,
@@ -70,6 +71,8 @@ import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/video/mediaGalleryClient';
 import { reelBitStore } from '@/video/reelBitStore';
+
+const log = createLogger('ProductDetailsComponent');
 
 /** The added-to-cart view opens this long after a successful add. */
 export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
@@ -201,6 +204,7 @@ export function ProductDetailsComponent({
   );
 
   const sendView = useEffectEvent((product: ActiveProduct) => {
+    // sendEvent logs its own failures and never rejects.
     void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext)).catch(() => {});
   });
   useEffect(() => {
@@ -328,9 +332,7 @@ export function ProductDetailsComponent({
     const text = shareText(activeProduct.sharing);
     setSharing(true);
     const sharingDone = text ? shareToAny(text, activeProduct.thumbnail) : Promise.resolve();
-    sharingDone
-      .catch((error: unknown) => console.error('Share failed', error))
-      .finally(() => setSharing(false));
+    sharingDone.catch((error: unknown) => log.error('Share failed', error)).finally(() => setSharing(false));
   };
 
   // The pager follows the chosen variant's own image.

@@ -16,6 +16,7 @@ import { userStore } from '@/core/session/userStore';
 import type { AddToCartResult } from '@/core/shopping/cartApi';
 import { cartStore } from '@/core/shopping/cartStore';
 import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
+import { createLogger } from '@/platform/logger';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import {
   ErrorSummaryModal,
@@ -56,6 +57,8 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
+
+const log = createLogger('ShopTheLook');
 
 /** The look's cart adds always report this experience. */
 export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
@@ -129,6 +132,7 @@ export function ShopTheLook() {
   useEffect(() => activateParked(), [parkedId, look]);
 
   const sendView = useEffectEvent((product: LookProduct) => {
+    // sendEvent logs its own failures and never rejects.
     void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context)).catch(() => {});
   });
   useEffect(() => {
@@ -268,7 +272,7 @@ export function ShopTheLook() {
     const text = shareText(active.sharing);
     setSharing(true);
     (text ? shareToAny(text, active.thumbnail) : Promise.resolve())
-      .catch((error: unknown) => console.error('Share failed', error))
+      .catch((error: unknown) => log.error('Share failed', error))
       .finally(() => setSharing(false));
   };
 

@@ -4,6 +4,9 @@ import { AccessibilityInfo } from 'react-native';
 import { proxy, useSnapshot } from 'valtio';
 
 import { DYNAMIC_FONTS } from '@/core/config/constants';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('accessibilityStore');
 
 /** The screen reader is asked once more this long after mount: some readers start late and send no event. */
 export const SCREEN_READER_RECHECK_MS = 5000;
@@ -27,7 +30,7 @@ export const accessibilityStore = proxy({
     try {
       await AsyncStorage.setItem(DYNAMIC_FONTS, on ? 'true' : 'false');
     } catch {
-      console.warn('Failed to save dynamic fonts setting');
+      log.warn('Failed to save dynamic fonts setting');
     }
   },
 });

@@ -5,6 +5,9 @@ import { AlertHost } from '@/core/shell/AlertHost';
 import { ScreenBoundary } from '@/core/errors/ScreenBoundary';
 import { CustomSplashScreen } from '@/core/shell/CustomSplashScreen';
 import { loadedShellCode, loadShellCode } from '@/core/shell/shellChunk';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('RootLayout');
 
 /** Nothing but the launch overlay is drawn, and nothing loaded, for this long. */
 export const APP_LAYOUT_MOUNT_DELAY_MS = 1000;
@@ -35,7 +38,7 @@ export function RootLayout() {
         (late) => {
           if (live) setAppLayout(() => late.RootAppLayout);
         },
-        (error: unknown) => console.error('The app could not be loaded', error),
+        (error: unknown) => log.error('The app could not be loaded', error),
       );
     }, APP_LAYOUT_MOUNT_DELAY_MS);
     return () => {

@@ -1,6 +1,9 @@
 import { proxy } from 'valtio';
 
 import { type AddToCartResult, cartApi } from '@/core/shopping/cartApi';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('cartStore');
 
 export type { AddToCartResult } from '@/core/shopping/cartApi';
 
@@ -63,7 +66,7 @@ export const cartStore = proxy<CartState & CartActions>({
       }
       return result;
     } catch (error) {
-      console.error('Error adding items to cart from core API', error);
+      log.error('Error adding items to cart from core API', error);
       return {};
     }
   },
@@ -93,7 +96,7 @@ async function applyCartCount(read: number, reply: ReturnType<typeof cartApi.get
     }
     return result;
   } catch (error) {
-    console.error('Error getting the cart count from core API', error);
+    log.error('Error getting the cart count from core API', error);
     return { failure: error instanceof Error ? error : new Error(String(error)) };
   }
 }
@@ -107,7 +110,7 @@ async function applyAppCart(reply: ReturnType<typeof cartApi.getAppCart>) {
     }
     return result;
   } catch (error) {
-    console.error('Error reading the buy now check data from core API', error);
+    log.error('Error reading the buy now check data from core API', error);
     return { failure: error instanceof Error ? error : new Error(String(error)) };
   }
 }
