@@ -1,5 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
+// Loading the shell hands the live viewer's lines to the app's path.
+import '@/core/shell/RootAppLayout';
+import { createLogger as createViewerLogger } from '@/livedeck/src/utils/log';
 import { init } from '@/platform/crashReporter';
 import { createLogger } from '@/platform/logger';
 
@@ -47,6 +50,21 @@ describe('the logger', () => {
         level: 'error',
         message: 'Error loading app',
         data: { details: ['Not Connected', 'at loadApp'] },
+      },
+    ]);
+  });
+
+  it("the live viewer's warnings take the same path, masked alike, once the shell is loaded", () => {
+    createViewerLogger('pusherState').warn('[pusher] auth refused', {
+      headers: { authorization: 'Bearer abc' },
+    });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(keptBreadcrumbs()).toEqual([
+      {
+        category: 'pusherState',
+        level: 'warning',
+        message: '[pusher] auth refused',
+        data: { details: [{ headers: { authorization: '[masked]' } }] },
       },
     ]);
   });
