@@ -1,5 +1,5 @@
 // The viewer's log lines. It imports nothing of its host, so the host hands it its own log path
-// (`setLogWriter`); until then, development builds write each line to the console.
+// (`setLogWriter`); until then, development builds write each line to the console as given.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** Takes one line of the viewer: the level, the part of the viewer writing it, its text and details. */
