@@ -18,12 +18,6 @@ export type Logger = {
 
 const CONSOLE_METHOD = { debug: 'debug', info: 'log', warn: 'warn', error: 'error' } as const;
 
-/** What a breadcrumb can carry of a detail: an error as its name and message, the rest as it is. */
-function breadcrumbValue(detail: unknown): unknown {
-  if (detail instanceof Error) return { name: detail.name, message: detail.message };
-  return detail;
-}
-
 /** Writes one line of `context`; the live viewer's own lines come here too. */
 export function writeLog(level: LogLevel, context: string, message: string, details: unknown[]): void {
   if (__DEV__) console[CONSOLE_METHOD[level]](message, ...details);
@@ -32,7 +26,7 @@ export function writeLog(level: LogLevel, context: string, message: string, deta
     category: context,
     level: level === 'warn' ? 'warning' : 'error',
     message,
-    ...(details.length > 0 && { data: { details: details.map(breadcrumbValue) } }),
+    ...(details.length > 0 && { data: { details } }),
   });
 }
 

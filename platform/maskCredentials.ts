@@ -83,7 +83,9 @@ function maskObject(value: object, depth: number, seen: Seen): unknown {
       return mask(entry, depth + 1, seen);
     });
   }
-  if (value instanceof Error) return value;
+  // A breadcrumb's or an extra's error goes as its name and masked message (a report's own error is not
+  // passed here: the reporter serialises it and `beforeSend` masks the texts).
+  if (value instanceof Error) return { name: value.name, message: maskText(value.message) };
   const authCall = isAuthCall(value);
   const masked: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {

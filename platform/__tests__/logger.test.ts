@@ -123,6 +123,18 @@ describe('a logged warning reaches the crash reporter masked', () => {
       { name: 'Error', message: 'refused Bearer [masked]' },
     ],
     [
+      'a token URL in an error inside a result',
+      'Error in fetching user balance',
+      { failure: new TypeError('GET https://api.example/user/status?device_token=abc failed') },
+      'Error in fetching user balance',
+      {
+        failure: {
+          name: 'TypeError',
+          message: 'GET https://api.example/user/status?device_token=[masked] failed',
+        },
+      },
+    ],
+    [
       'the body of a sign-in call',
       'Sign-in failed',
       { url: 'https://api.example/api/2.0/shopvelmoras/signin', body: '{"email":"m@x","password":"p4ss"}' },
