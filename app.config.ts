@@ -9,8 +9,9 @@ const DEV_PORT = devPlatformSettings.port;
 const DEV_APP_TOKEN = devPlatformSettings.appToken;
 const standIn = !env.API_ROOT;
 if (standIn && env.NODE_ENV !== 'test' && !env.JEST_WORKER_ID) {
-  console.log(
-    `[build] API_ROOT is not set: using the local platform stand-in at http://127.0.0.1:${DEV_PORT}`,
+  // A build notice, on stderr so that a printed configuration (expo config --json) stays whole.
+  process.stderr.write(
+    `[build] API_ROOT is not set: using the local platform stand-in at http://127.0.0.1:${DEV_PORT}\n`,
   );
 }
 

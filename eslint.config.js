@@ -66,6 +66,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, livedeckZone] }] },
   },
   {
+    // Every line goes through the logger; its own file, the stand-in, scripts, benches and tests may print.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: [
+      'platform/logger.ts',
+      'livedeck/src/utils/log.ts',
+      'devplatform/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'jest/**',
+      '**/__tests__/**',
+      '**/__mocks__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     languageOptions: {
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },

@@ -1,4 +1,7 @@
 import { openURL } from '@/core/links/openURL';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('openWebUrl');
 
 function isWebUrl(text: string): boolean {
   try {
@@ -13,5 +16,5 @@ function isWebUrl(text: string): boolean {
 export async function openWebUrl(url: string | undefined): Promise<void> {
   if (!url) return;
   if (isWebUrl(url)) await openURL(url);
-  else console.warn('Not opening an address that is not a web page');
+  else log.warn('Not opening an address that is not a web page');
 }

@@ -617,6 +617,28 @@ describe('tracking consent and the Facebook install', () => {
     expect((await delivered()).warehouse.map((r) => r.data.selection)).toEqual([false]);
   });
 
+  it('a refused Facebook switch and a lost install flag are logged as warnings; the answer still counts', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = new Error('sdk refused');
+    const full = new Error('disk full');
+    (facebook.setAdvertiserTrackingEnabled as jest.Mock).mockRejectedValueOnce(refused);
+    // The storage mock's own implementation, put back once the install has run.
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key === APP_INSTALL_SENT ? Promise.reject(full) : setItem(key, value),
+      );
+    await analyticStore.updateATTPermission('/', true, true);
+    jest.advanceTimersByTime(5000);
+    await settle();
+    jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
+    expect(analyticStore.appTrackingEnabled).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Could not pass the tracking consent to Facebook', refused);
+    expect(warn).toHaveBeenCalledWith('Could not store that the install event was sent', full);
+    warn.mockRestore();
+  });
+
   it('sends no second install once the flag is stored, and reports nothing without the send flag', async () => {
     await AsyncStorage.setItem(APP_INSTALL_SENT, 'true');
     await analyticStore.updateATTPermission('/open', true, false);

@@ -13,6 +13,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { userStore } from '@/core/session/userStore';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
+import { createLogger } from '@/platform/logger';
 import { getTrackingStatus } from '@/platform/trackingConsent';
 
 import { AnalyticContext } from './AnalyticContext';
@@ -29,6 +30,8 @@ import { getHashedDeviceId } from './getHashedDeviceId';
 import { sendRedshiftEvent } from './redshiftClient';
 import { sendFacebookEvent } from './sendFacebookEvent';
 import { sendKlaviyoEvent } from './sendKlaviyoEvent';
+
+const log = createLogger('analyticStore');
 
 /** A return to the foreground after this long without events starts a new session. */
 export const SESSION_TIMEOUT_MS = 1_800_000;
@@ -77,12 +80,12 @@ function createAnalyticStore() {
       try {
         analyticStore.appTrackingEnabled = (await getTrackingStatus()) === 'granted';
       } catch (error) {
-        console.warn('Could not read the tracking consent status', error);
+        log.warn('Could not read the tracking consent status', error);
       }
       try {
         await notificationStore.checkNotificationPermission();
       } catch (error) {
-        console.warn('Could not read the notification permission', error);
+        log.warn('Could not read the notification permission', error);
       }
       if (!analyticStore.deviceManufacturer) {
         analyticStore.deviceManufacturer = Device.manufacturer ?? undefined;
@@ -119,7 +122,7 @@ function createAnalyticStore() {
       try {
         fraud.updateSessionToken(analyticStore.riskifiedToken);
       } catch (error) {
-        console.warn('Could not renew the fraud session token', error);
+        log.warn('Could not renew the fraud session token', error);
       }
     },
 
@@ -131,7 +134,7 @@ function createAnalyticStore() {
         // Each placed order ends the fraud SDK's session.
         if (event instanceof OrderPlaced) analyticStore.updateRiskifiedSessionId();
       } catch (error) {
-        console.warn('Analytics event not sent', error);
+        log.warn('Analytics event not sent', error);
       }
     },
 
@@ -140,9 +143,11 @@ function createAnalyticStore() {
       try {
         facebook.setAdvertiserIDCollectionEnabled(granted);
         facebook.setAutoLogAppEventsEnabled(granted);
-        void Promise.resolve(facebook.setAdvertiserTrackingEnabled(granted)).catch(() => undefined);
+        void Promise.resolve(facebook.setAdvertiserTrackingEnabled(granted)).catch((error: unknown) =>
+          log.warn('Could not pass the tracking consent to Facebook', error),
+        );
       } catch (error) {
-        console.warn('Could not pass the tracking consent to Facebook', error);
+        log.warn('Could not pass the tracking consent to Facebook', error);
       }
       if (send) {
         void analyticStore.sendEvent(
@@ -158,7 +163,9 @@ function createAnalyticStore() {
       if (installSent !== 'true' && granted) {
         setTimeout(() => {
           void analyticStore.sendEvent(new FBAppInstall(entryUrl, new AnalyticContext('home')));
-          AsyncStorage.setItem(APP_INSTALL_SENT, 'true').catch(() => undefined);
+          AsyncStorage.setItem(APP_INSTALL_SENT, 'true').catch((error: unknown) =>
+            log.warn('Could not store that the install event was sent', error),
+          );
         }, FB_INSTALL_DELAY_MS);
       }
     },
@@ -213,17 +220,17 @@ export async function sendToAll(event: AnalyticEvent): Promise<void> {
       // The profile read may take a while; the other destinations don't wait for it.
       void addCommonDataLakeProperties(analyticStore, record)
         .then((extended) => extended && sendDataLakeEvent(extended))
-        .catch((error) => console.warn('Data lake record not sent', error));
+        .catch((error) => log.warn('Data lake record not sent', error));
     }
   } catch (error) {
-    console.warn('Data lake record not built', error);
+    log.warn('Data lake record not built', error);
   }
 
   try {
     const record = event.toRedshiftEvent();
     if (record) void sendRedshiftEvent(addCommonRedshiftProperties(analyticStore, record));
   } catch (error) {
-    console.warn('Warehouse record not built', error);
+    log.warn('Warehouse record not built', error);
   }
 
   try {
@@ -233,21 +240,21 @@ export async function sendToAll(event: AnalyticEvent): Promise<void> {
       }
     }
   } catch (error) {
-    console.warn('Facebook event not logged', error);
+    log.warn('Facebook event not logged', error);
   }
 
   try {
     const record = event.toKlaviyoEvent();
     if (record && config.klaviyoEnabled === true) void sendKlaviyoEvent(record);
   } catch (error) {
-    console.warn('Klaviyo event not sent', error);
+    log.warn('Klaviyo event not sent', error);
   }
 
   try {
     const record = event.toRiskifiedEvent();
     if (record) fraud.logRequest(record.url);
   } catch (error) {
-    console.warn('Fraud log not written', error);
+    log.warn('Fraud log not written', error);
   }
 }
 
@@ -265,6 +272,7 @@ function readProfileOnce(): Promise<unknown> {
   if (!profileRead) {
     profileRead = Promise.resolve()
       .then(() => userStore.readUserProfile())
+      // The read logs its own failure; the records then go without the profile id.
       .catch(() => undefined)
       .finally(() => {
         profileRead = undefined;

@@ -1,6 +1,9 @@
 import * as Crypto from 'expo-crypto';
 
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('getHashedDeviceId');
 
 /** The SHA-256 of the session store's push token, as hex text. */
 export async function getHashedDeviceId(): Promise<string | undefined> {
@@ -9,7 +12,7 @@ export async function getHashedDeviceId(): Promise<string | undefined> {
       encoding: Crypto.CryptoEncoding.HEX,
     });
   } catch (error) {
-    console.warn('Could not hash the device id', error);
+    log.warn('Could not hash the device id', error);
     return undefined;
   }
 }

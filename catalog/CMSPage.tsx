@@ -9,6 +9,7 @@ import { webViewUserAgent } from '@/core/config/utils';
 import { appRoutes } from '@/core/links/appRoutes';
 import { navigateToUrl } from '@/core/links/useNavigation';
 import { URLWrapper } from '@/core/links/URLWrapper';
+import { createLogger } from '@/platform/logger';
 import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';
 import { backButton } from '@/ui/accessibilityProps';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
@@ -19,6 +20,8 @@ import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { Spinner } from '@/ui/Spinner';
 
 import { LINK_CATCHER_SCRIPT } from './linkCatcher';
+
+const log = createLogger('CMSPage');
 
 export type CMSPageProps = { url?: string };
 
@@ -35,7 +38,7 @@ export async function routeContentPageMessage(
     return;
   }
   if (record?.type !== 'link_click' || !isFromOrigin(message.url, pageUrl)) {
-    console.log('Dropped a content page message', record?.type, message.url);
+    log.info('Dropped a content page message', record?.type, message.url);
     return;
   }
   if (typeof record.href !== 'string') return;

@@ -12,8 +12,11 @@ import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { getNumOfColumns } from '@/core/config/utils';
 import { userStore } from '@/core/session/userStore';
 import { type FavoriteProduct, favoritesStore } from '@/core/shopping/favoritesStore';
+import { createLogger } from '@/platform/logger';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+
+const log = createLogger('Favorites');
 
 /** Reaching this fraction of the visible length from the bottom loads more. */
 export const LOAD_MORE_THRESHOLD = 0.7;
@@ -39,7 +42,7 @@ export function Favorites() {
     try {
       await favoritesStore.loadFavorites(true);
     } catch (error) {
-      console.error('Error refreshing favorites', error);
+      log.error('Error refreshing favorites', error);
     } finally {
       busy.current.refreshing = false;
       setRefreshing(false);
@@ -53,7 +56,7 @@ export function Favorites() {
     try {
       await favoritesStore.loadFavorites(false);
     } catch (error) {
-      console.error('Error loading more favorites', error);
+      log.error('Error loading more favorites', error);
     } finally {
       busy.current.loadingMore = false;
       setLoadingMore(false);

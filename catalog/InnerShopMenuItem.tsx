@@ -9,6 +9,7 @@ import { appRoutes } from '@/core/links/appRoutes';
 import { NavigationType } from '@/core/links/NavigationType';
 import { navigateToUrl } from '@/core/links/useNavigation';
 import { URLWrapper } from '@/core/links/URLWrapper';
+import { createLogger } from '@/platform/logger';
 import { backButton } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
@@ -22,6 +23,8 @@ import { shopRowStyles } from './Shop';
 import { ArrowRightLine } from './shop/ArrowRightLine';
 import { mergeBreadcrumb, parsePrevIds } from './shop/prevIds';
 import { getCategoryById, getCollections, type ShopMenu } from './shop/shopMenuApi';
+
+const log = createLogger('InnerShopMenuItem');
 
 /** Rows stay locked this long after a row's navigation has finished. */
 export const TAP_LOCK_MS = 500;
@@ -91,7 +94,7 @@ export function InnerShopMenuItem() {
       const result = await getCategoryById(uuid);
       setFailed(!result.success);
       if (!result.success) {
-        console.error('Error fetching data:', result.failure);
+        log.error('Error fetching data:', result.failure);
         return;
       }
       const category = result.success;

@@ -10,12 +10,15 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { openURL } from '@/core/links/openURL';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
+import { createLogger } from '@/platform/logger';
 import { isFromOrigin, type WebViewMessage } from '@/platform/webView';
 import { CHECKOUT_ROUTE } from '@/core/shopping/pendingRouteNames';
 import { productActionStore } from '@/core/shopping/productActionStore';
 
 import { CheckoutMode } from './CheckoutMode';
 import { logWebViewError } from './logWebViewError';
+
+const log = createLogger('handleCheckoutMessage');
 
 export const CheckoutMessageType = {
   PROCESSING: 'processing',
@@ -95,7 +98,7 @@ function pageAnalytics(event: DataLakeEvent | undefined, page: CheckoutPage): vo
   switch (event.element_action) {
     case 'checkout_attempt_success':
       void sendCheckoutSuccess(page.pathname, context, event).catch((error) =>
-        console.error('Error sending the placed order', error),
+        log.error('Error sending the placed order', error),
       );
       break;
     case 'checkout_attempt_failure':
@@ -115,7 +118,7 @@ export function handleMessage(
   page: CheckoutPage,
 ): void {
   if (!isFromCheckoutPage(message.url)) {
-    console.log('Dropped a message from a page that is not the checkout', message.url);
+    log.info('Dropped a message from a page that is not the checkout', message.url);
     return;
   }
   try {
@@ -160,7 +163,7 @@ export function handleMessage(
         if (!link) break;
         // Only web pages: any other scheme could start another app on the device.
         if (isWebAddress(link)) void openURL(link);
-        else console.warn('Not opening a checkout link that is not a web page', link);
+        else log.warn('Not opening a checkout link that is not a web page', link);
         break;
       }
       case CheckoutMessageType.ERROR:
@@ -183,6 +186,6 @@ export function handleMessage(
         break;
     }
   } catch (error) {
-    console.log('Error parsing message from WebView:', error);
+    log.info('Error parsing message from WebView:', error);
   }
 }

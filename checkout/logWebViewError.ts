@@ -1,5 +1,7 @@
 import { userStore } from '@/core/session/userStore';
-import * as crashReporter from '@/platform/crashReporter';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('logWebViewError');
 
 /** What a hosted page reports in its "error" message, or what a caller builds from a load failure. */
 export type WebViewErrorReport = {
@@ -28,7 +30,7 @@ export async function logWebViewError(location: string, error: WebViewErrorRepor
     }
   }
   const userId = text(userStore.userProfile?.id);
-  crashReporter.captureMessage(
+  log.captureMessage(
     `WebView Error - ${location}`,
     {
       type: text(error?.type),
@@ -37,6 +39,6 @@ export async function logWebViewError(location: string, error: WebViewErrorRepor
       url: text(error?.url),
       userId,
     },
-    { level: 'error', extra: { records: error?.records, headers: error?.headers } },
+    { records: error?.records, headers: error?.headers },
   );
 }

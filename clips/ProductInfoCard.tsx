@@ -47,6 +47,7 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
 
   const open = () => {
     if (!facts?.productId) return;
+    // sendEvent logs its own failures and never rejects.
     void analyticStore
       .sendEvent(new CtaReelbitPdp(path, reelbit, facts.productId, new ReelbitContext('reel_bits', reelbit)))
       .catch(() => {});

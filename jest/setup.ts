@@ -75,6 +75,7 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   captureMessage: jest.fn(),
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   wrap: (component: unknown) => component,
   withProfiler: (component: unknown) => component,
   TouchEventBoundary: ({ children }: { children: unknown }) => children,

@@ -10,6 +10,7 @@ import { accountContext, failureDetail } from '@/login/loginRules';
 import { SheetHeader } from '@/login/SheetHeader';
 import { LoginScreen } from '@/login/LoginScreen';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { backButton, passwordToggleButton } from '@/ui/accessibilityProps';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -18,6 +19,8 @@ import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { EyeIcon } from '@/ui/icons/EyeIcon';
 import { EyeOffIcon } from '@/ui/icons/EyeOffIcon';
 import { radius_s } from '@/ui/layoutTokens';
+
+const log = createLogger('AuthPassword');
 
 const RESET_CODE_FAILED = 'Unable send reset code, please try again later';
 
@@ -50,7 +53,7 @@ export function AuthPassword({ email, close, show, back }: AuthPasswordProps) {
     }
     const detail = failureDetail(result.failure);
     if (detail) setError(detail);
-    else console.warn('Unable to sign in');
+    else log.warn('Unable to sign in');
   };
 
   const forgotPassword = async () => {

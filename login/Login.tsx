@@ -21,6 +21,7 @@ import { LoginScreen } from '@/login/LoginScreen';
 import { userStore } from '@/core/session/userStore';
 import { validateEmail } from '@/core/config/utils';
 import * as facebook from '@/platform/facebook';
+import { createLogger } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 import { signupSkipButton } from '@/ui/accessibilityProps';
@@ -40,6 +41,8 @@ import {
   h2_regular,
   h2_semibold,
 } from '@/ui/typography';
+
+const log = createLogger('Login');
 
 const STORE_NAME = "Velmora's";
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -108,7 +111,7 @@ export function Login({ email, setEmail, close, show, loginMessage, isFirstLoad 
       if (!accessToken) return;
       await signInWithFacebookToken(accessToken);
     } catch (e) {
-      console.error('Error in Facebook login:', e);
+      log.error('Error in Facebook login:', e);
     } finally {
       facebookRunning.current = false;
     }

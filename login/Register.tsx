@@ -9,6 +9,7 @@ import { accountContext, failureDetail, isRegisterFormValid } from '@/login/logi
 import { SheetHeader } from '@/login/SheetHeader';
 import { notificationStore } from '@/core/push/notificationStore';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
 import { AppText } from '@/ui/AppText';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
@@ -17,6 +18,8 @@ import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { radius_s } from '@/ui/layoutTokens';
 import { Password } from '@/ui/Password';
 import { body3_regular, h6_semibold } from '@/ui/typography';
+
+const log = createLogger('Register');
 
 const SIGNUP_FAILED = 'Unable to signup, please try again later.';
 
@@ -54,7 +57,7 @@ export function Register({ email, close, back }: RegisterProps) {
       if (result.success) close();
       else setError(failureDetail(result.failure) ?? SIGNUP_FAILED);
     } catch (e) {
-      console.error('Error in signup:', e);
+      log.error('Error in signup:', e);
       setError(SIGNUP_FAILED);
       setBusy(false);
     }

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CaptureOptions, CrashReporterOptions } from './crashReporter';
+import type { Breadcrumb, CaptureOptions, CrashReporterOptions } from './crashReporter';
 import { maskCredentials } from './maskCredentials';
 
-export type { CaptureOptions, CrashReporterOptions } from './crashReporter';
+export type { Breadcrumb, CaptureOptions, CrashReporterOptions } from './crashReporter';
 
 /** The URL without its query or fragment: push tokens and ids travel there. */
 function withoutQuery(url: string): string {
@@ -15,7 +15,9 @@ export function init(options: CrashReporterOptions): void {
   Sentry.init({
     ...options,
     // Request headers can carry the session token and the app token, in any part of a report.
+    // A logged line's text can name a bearer or a token URL too.
     beforeBreadcrumb(breadcrumb) {
+      if (typeof breadcrumb.message === 'string') breadcrumb.message = maskCredentials(breadcrumb.message);
       if (!breadcrumb.data) return breadcrumb;
       const data = maskCredentials(breadcrumb.data);
       for (const key of ['url', 'from', 'to'] as const) {
@@ -32,6 +34,10 @@ export function init(options: CrashReporterOptions): void {
 
 export function setUser(id: string | null): void {
   Sentry.setUser(id ? { id } : null);
+}
+
+export function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  Sentry.addBreadcrumb(breadcrumb);
 }
 
 export function captureMessage(

@@ -23,6 +23,16 @@ export function captureMessage(
   _tags?: Record<string, string>,
   _options?: CaptureOptions,
 ): void {}
+export type Breadcrumb = {
+  /** The logger's context: the part of the app that wrote the line. */
+  category: string;
+  level: 'warning' | 'error';
+  message: string;
+  data?: Record<string, unknown>;
+};
+
+/** A line kept for the next report; masked by the reporter's filter before it is kept. */
+export function addBreadcrumb(_breadcrumb: Breadcrumb): void {}
 /** An error caught by the app (a drawing fault held by a boundary); masked like every report. */
 export function captureException(_error: unknown, _options?: CaptureOptions): void {}
 export function wrap<T>(component: T): T {

@@ -2,9 +2,29 @@
 
 export const MASKED = '[masked]';
 
-/** A header that can carry a credential: the bearer travels under more than one name. */
+/** A header, field or query name that can carry a credential: the bearer travels under more than one name. */
 export function isCredentialName(name: string): boolean {
-  return /authorization|cookie|token/i.test(name);
+  return /authorization|cookie|token|password/i.test(name);
+}
+
+// "Bearer <token>" wherever it is written, and the value of a credential-named query parameter.
+const BEARER = /\b(Bearer\s+)[^\s"',;]+/gi;
+const CREDENTIAL_PARAM = /([?&#][^=&#\s"']*(?:authorization|cookie|token|password)[^=&#\s"']*=)[^&#\s"']*/gi;
+
+/** A text with every bearer and every credential in a URL query masked; the rest kept. */
+function maskText(text: string): string {
+  return text.replace(BEARER, `$1${MASKED}`).replace(CREDENTIAL_PARAM, `$1${MASKED}`);
+}
+
+// Sign-in, sign-up and password calls carry the password or hand back the session token in their bodies.
+const AUTH_CALL =
+  /\/(?:signin(?:-email|-siwa)?|signup|reset-password(?:-code)?|check-email|guest\/token)(?:[/?#]|$)/;
+const BODY_NAME = /^(?:request_?|response_?)?body$/i;
+
+/** A request record (a url or path beside a body) of one of the auth calls. */
+function isAuthCall(record: object): boolean {
+  const { url, path } = record as { url?: unknown; path?: unknown };
+  return [url, path].some((address) => typeof address === 'string' && AUTH_CALL.test(address));
 }
 
 const MAX_DEPTH = 10;
@@ -35,6 +55,7 @@ type Seen = Map<object, unknown>;
 const IN_PROGRESS = Symbol('in progress');
 
 function mask(value: unknown, depth: number, seen: Seen): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return value;
   if (seen.has(value)) {
     const copy = seen.get(value);
@@ -62,17 +83,22 @@ function maskObject(value: object, depth: number, seen: Seen): unknown {
       return mask(entry, depth + 1, seen);
     });
   }
-  if (value instanceof Error) return value;
+  // A breadcrumb's or an extra's error goes as its name and masked message (a report's own error is not
+  // passed here: the reporter serialises it and `beforeSend` masks the texts).
+  if (value instanceof Error) return { name: value.name, message: maskText(value.message) };
+  const authCall = isAuthCall(value);
   const masked: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    masked[key] = isCredentialName(key) ? MASKED : mask(entry, depth + 1, seen);
+    const secret = isCredentialName(key) || (authCall && BODY_NAME.test(key));
+    masked[key] = secret ? MASKED : mask(entry, depth + 1, seen);
   }
   return masked;
 }
 
 /**
  * A copy with the value of every credential header masked, whatever shape the headers come in: a
- * record, name/value pairs, {name, value} entries or a Headers object, at any depth.
+ * record, name/value pairs, {name, value} entries or a Headers object, at any depth; every text also
+ * loses its bearer tokens and the credentials in its URL queries, and an auth call's record its body.
  */
 export function maskCredentials<T>(value: T): T {
   return mask(value, 0, new Map()) as T;

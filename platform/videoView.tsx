@@ -17,6 +17,7 @@ function quietPlay(element: HTMLVideoElement): void {
   const play = element.play.bind(element);
   element.play = () => {
     const started = play();
+    // An interrupted play rejects as a matter of course (see above).
     started?.catch(() => undefined);
     return started;
   };

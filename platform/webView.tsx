@@ -31,11 +31,12 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+// An injected script that throws stays the page's own uncaught error, as it does in the Android view.
 function bootstrap(nonce: string): string {
   return `(function(){var C=${JSON.stringify(CHANNEL)},N=${JSON.stringify(nonce)};
 window.ReactNativeWebView={postMessage:function(d){parent.postMessage({channel:C,nonce:N,kind:'message',data:String(d)},'*');}};
 window.addEventListener('message',function(e){var m=e.data;if(e.source!==parent||!m||m.channel!==C||m.nonce!==N)return;
-try{(0,eval)(m.script);}catch(err){console.error(err);}});
+(0,eval)(m.script);});
 window.addEventListener('load',function(){parent.postMessage({channel:C,nonce:N,kind:'load',title:document.title},'*');});})();`;
 }
 

@@ -19,6 +19,7 @@ import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { createLogger } from '@/platform/logger';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { PRODUCT_PAGE, PRODUCT_SHEET } from '@/product/actions/purchaseRules';
@@ -55,6 +56,8 @@ import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/core/clips/mediaGalleryClient';
 import { reelBitStore } from '@/core/clips/reelBitStore';
+
+const log = createLogger('ProductDetailsComponent');
 
 export const LOW_STOCK = 'Hurry! Only a few pieces left.';
 
@@ -175,6 +178,7 @@ export function ProductDetailsComponent({
   );
 
   const sendView = useEffectEvent((product: ActiveProduct) => {
+    // sendEvent logs its own failures and never rejects.
     void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext)).catch(() => {});
   });
   useEffect(() => {
@@ -199,9 +203,7 @@ export function ProductDetailsComponent({
     const text = shareText(activeProduct.sharing);
     setSharing(true);
     const sharingDone = text ? shareToAny(text, activeProduct.thumbnail) : Promise.resolve();
-    sharingDone
-      .catch((error: unknown) => console.error('Share failed', error))
-      .finally(() => setSharing(false));
+    sharingDone.catch((error: unknown) => log.error('Share failed', error)).finally(() => setSharing(false));
   };
 
   // The pager follows the chosen variant's own image.

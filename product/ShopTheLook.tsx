@@ -11,6 +11,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
 import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
+import { createLogger } from '@/platform/logger';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { productActionStore } from '@/core/shopping/productActionStore';
 import { SHOP_THE_LOOK_PAGE } from '@/product/actions/purchaseRules';
@@ -44,6 +45,8 @@ import { EmptyScreen } from '@/ui/EmptyScreen';
 import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
+
+const log = createLogger('ShopTheLook');
 
 type LookProduct = ActiveProduct & { index: number };
 
@@ -110,6 +113,7 @@ export function ShopTheLook() {
   useEffect(() => activateParked(), [parkedId, look]);
 
   const sendView = useEffectEvent((product: LookProduct) => {
+    // sendEvent logs its own failures and never rejects.
     void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context)).catch(() => {});
   });
   useEffect(() => {
@@ -161,7 +165,7 @@ export function ShopTheLook() {
     const text = shareText(active.sharing);
     setSharing(true);
     (text ? shareToAny(text, active.thumbnail) : Promise.resolve())
-      .catch((error: unknown) => console.error('Share failed', error))
+      .catch((error: unknown) => log.error('Share failed', error))
       .finally(() => setSharing(false));
   };
 

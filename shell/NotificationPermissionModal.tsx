@@ -12,11 +12,14 @@ import {
   RUNTIME_NOTIFICATION_PERMISSION_LEVEL,
 } from '@/core/push/notificationStore';
 import { openAppSettings } from '@/platform/appSettings';
+import { createLogger } from '@/platform/logger';
 import { AppText } from '@/ui/AppText';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { radius_ml, radius_s, spacing_m, spacing_s, spacing_sm, spacing_xs } from '@/ui/layoutTokens';
 import { body2_regular, body3_regular, h2_semibold } from '@/ui/typography';
+
+const log = createLogger('NotificationPermissionModal');
 
 const ROW_ICON_SIZE = 24;
 const TITLE_MAX_FONT_SCALE = 1.7;
@@ -34,7 +37,7 @@ function close() {
 async function onTurnOn() {
   // Below API level 33 the app cannot ask: the shopper turns notifications on in the settings.
   if (androidApiLevel() < RUNTIME_NOTIFICATION_PERMISSION_LEVEL) {
-    openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+    openAppSettings().catch((error: unknown) => log.error('Error opening app settings:', error));
     close();
     return;
   }
@@ -49,7 +52,7 @@ function onRemindLater() {
   try {
     if (router.canDismiss()) router.dismiss();
   } catch (error) {
-    console.error('Error dismissing screen:', error);
+    log.error('Error dismissing screen:', error);
   }
 }
 

@@ -27,10 +27,11 @@ import { useEqualSnapshot } from '@/shell/useEqualSnapshot';
 import { buildViewerConfig, isStackHidden } from '@/shell/viewerConfig';
 import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
-import { Livedeck, resetStreamStores, streamStore } from '@/livedeck/src';
+import { Livedeck, resetStreamStores, setLogWriter, streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import * as crashReporter from '@/platform/crashReporter';
+import { writeLog } from '@/platform/logger';
 import { appFonts } from '@/ui/appFonts';
 import { CheckoutModal } from '@/checkout/CheckoutModal';
 import { PDPModal } from '@/product/PDPModal';
@@ -38,6 +39,9 @@ import { PreauthModal } from '@/product/PreauthModal';
 import { ShopAllModal } from '@/catalog/shopAll/ShopAllModal';
 import { streamInfoStore } from '@/core/shows/streamInfoStore';
 import { useStoreHook } from '@/video/useStoreHook';
+
+// The viewer's lines take the app's log path, breadcrumbs included.
+setLogWriter(writeLog);
 
 /** The login sheet follows a troll kick or a signed-out session after this long. */
 export const LOGIN_SHEET_DELAY_MS = 500;

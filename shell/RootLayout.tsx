@@ -1,10 +1,13 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createLogger } from '@/platform/logger';
 import { AlertHost } from '@/shell/AlertHost';
 import { ScreenBoundary } from '@/ui/errors/ScreenBoundary';
 import { CustomSplashScreen } from '@/shell/CustomSplashScreen';
 import { loadedShellCode, loadShellCode } from '@/shell/shellChunk';
+
+const log = createLogger('RootLayout');
 
 /** Nothing but the launch overlay is drawn, and nothing loaded, for this long. */
 export const APP_LAYOUT_MOUNT_DELAY_MS = 1000;
@@ -35,7 +38,7 @@ export function RootLayout() {
         (late) => {
           if (live) setAppLayout(() => late.RootAppLayout);
         },
-        (error: unknown) => console.error('The app could not be loaded', error),
+        (error: unknown) => log.error('The app could not be loaded', error),
       );
     }, APP_LAYOUT_MOUNT_DELAY_MS);
     return () => {

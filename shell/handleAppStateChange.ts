@@ -6,7 +6,10 @@ import { AppOpen } from '@/analytics/events/AppOpen';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { notificationStore } from '@/core/push/notificationStore';
 import { retryGuestSession } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { reelBitStore } from '@/core/clips/reelBitStore';
+
+const log = createLogger('handleAppStateChange');
 
 /**
  * The return to the foreground: ask again for a missing guest session, register the device again, start a new analytics session (and reload
@@ -28,7 +31,7 @@ export async function handleAppStateChange(
   try {
     if (await analyticStore.appResumed()) void reelBitStore.reloadClips();
   } catch (error) {
-    console.warn('Could not check the analytics session', error);
+    log.warn('Could not check the analytics session', error);
   }
   sendAppOpen(new AppOpen('/open', new AnalyticContext('organic'), deepLinkStore.linkedUrl));
 }

@@ -17,10 +17,13 @@ import { showAlert } from '@/platform/alert';
 import * as crashReporter from '@/platform/crashReporter';
 import * as facebook from '@/platform/facebook';
 import * as fraud from '@/platform/fraud';
+import { createLogger } from '@/platform/logger';
 import { getTrackingStatus } from '@/platform/trackingConsent';
 import { reelBitStore } from '@/core/clips/reelBitStore';
 import { replaysStore } from '@/core/shows/replaysStore';
 import { streamInfoStore } from '@/core/shows/streamInfoStore';
+
+const log = createLogger('loadApp');
 
 /** After "Update Now" the version is checked again this much later. */
 export const VERSION_RECHECK_MS = 500;
@@ -46,7 +49,7 @@ export function checkMinAppVersion(): void {
   const required = semver.coerce(String(minimum));
   if (!required) {
     // A typo in the configuration must not lock every shopper out of the app.
-    console.warn('[version] No version can be read from the minimum Android version:', minimum);
+    log.warn('[version] No version can be read from the minimum Android version:', minimum);
     return;
   }
   if (!semver.lt(CODE_VERSION, required)) return;
@@ -74,7 +77,7 @@ export async function sendAppInstallEvent(): Promise<void> {
     void analyticStore.sendEvent(new AppInstall('/home', new AnalyticContext('home')));
     await AsyncStorage.setItem(NON_FB_APP_INSTALL_SENT, 'true');
   } catch (error) {
-    console.warn('Could not send the install event', error);
+    log.warn('Could not send the install event', error);
   }
 }
 
@@ -83,23 +86,23 @@ async function startServices(): Promise<void> {
   try {
     crashReporter.init(crashReporterSettings());
   } catch (error) {
-    console.warn('Could not start the crash reporter', error);
+    log.warn('Could not start the crash reporter', error);
   }
   try {
     facebook.initializeSdk();
   } catch (error) {
-    console.warn('Could not start the Facebook SDK', error);
+    log.warn('Could not start the Facebook SDK', error);
   }
   try {
     const status = await getTrackingStatus();
     void analyticStore.updateATTPermission('/', status === 'granted', false);
   } catch (error) {
-    console.warn('Could not read the tracking consent status', error);
+    log.warn('Could not read the tracking consent status', error);
   }
   try {
     fraud.startBeacon(buildConfig.fraudBeaconShopDomain, analyticStore.riskifiedToken, false);
   } catch (error) {
-    console.warn('Could not start the fraud-prevention beacon', error);
+    log.warn('Could not start the fraud-prevention beacon', error);
   }
 }
 
@@ -176,7 +179,7 @@ export async function loadApp(): Promise<void> {
     void sendAppInstallEvent();
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));
-    console.error('Error loading app', failure.message, failure.stack);
+    log.error('Error loading app', failure.message, failure.stack);
     showAlert(
       'Error',
       'Could not connect to store, please check your internet connection and restart the app',

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer } from 'expo-video';
+import { createLogger } from '@/platform/logger';
 import { VideoView } from '@/platform/videoView';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -44,6 +45,8 @@ import { InstagramStoryType, type InstagramStoryPost } from '@/core/stories/inst
 import { instagramStoriesStore, parseStories } from '@/core/stories/instagramStoriesStore';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
+const log = createLogger('InstagramStoryView');
+
 /** How long a picture story stays, and a video story until its player reports a length. */
 export const IMAGE_STORY_MS = 5000;
 /** A press held this long pauses the story instead of stepping. */
@@ -59,6 +62,7 @@ function seekToStart(player: { currentTime: number }): void {
   player.currentTime = 0;
 }
 
+// sendEvent logs its own failures and never rejects.
 const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event).catch(() => {});
 const asAnalytic = (story: InstagramStoryPost) => story as unknown as AnalyticStory;
 
@@ -113,7 +117,7 @@ export function InstagramStoryView() {
 
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'readyToPlay') setVideoReady(true);
-    if (status === 'error') console.log('Video Error:', error);
+    if (status === 'error') log.info('Video Error:', error);
   });
   useEventListener(player, 'sourceLoad', ({ duration: seconds }) => {
     setDuration(seconds > 0 ? seconds * 1000 : IMAGE_STORY_MS);

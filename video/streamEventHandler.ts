@@ -5,6 +5,9 @@ import { ViewStreamEnd } from '@/analytics/events/ViewStreamEnd';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { StreamMode } from '@/core/links/StreamMode';
 import { AnalyticEvents, streamStore, type ViewerEvent } from '@/livedeck/src';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('streamEventHandler');
 
 /** True when the product can NOT be bought now. */
 export async function getProductAvailability(productId: string | number): Promise<boolean> {
@@ -18,7 +21,7 @@ export async function getProductAvailability(productId: string | number): Promis
 
 // Fire and forget: nothing of the analytics dispatch may reach the viewer, a rejection included.
 function send(event: Parameters<typeof analyticStore.sendEvent>[0]): void {
-  analyticStore.sendEvent(event).catch((error: unknown) => console.warn('Analytics event failed', error));
+  analyticStore.sendEvent(event).catch((error: unknown) => log.warn('Analytics event failed', error));
 }
 
 /** The viewer's events as the app's analytics events. */

@@ -28,6 +28,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import * as intercom from '@/platform/intercom';
+import { createLogger } from '@/platform/logger';
 import { showToast } from '@/platform/toast';
 import { appVersionText } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
@@ -40,6 +41,8 @@ import { NotificationIcon } from '@/ui/icons/NotificationIcon';
 import { radius_round, radius_s } from '@/ui/layoutTokens';
 import { responsive_body2_medium, responsive_body2_regular, responsive_h3_bold } from '@/ui/responsiveFonts';
 import { body3_medium, body4_regular, h2_semibold, h3_semibold } from '@/ui/typography';
+
+const log = createLogger('Account');
 
 const NARROW_WINDOW = 375;
 const NOT_SIGNED_IN = 'You are not signed in.';
@@ -77,7 +80,7 @@ export function Account() {
         await forcedSignOut();
       }
     } catch (error) {
-      console.error('Error loading the account data:', error);
+      log.error('Error loading the account data:', error);
     }
   }, []);
 
@@ -135,7 +138,7 @@ export function Account() {
       await intercomLoginUser(userStore.userProfile?.email ?? undefined);
       await intercom.present();
     } catch (error) {
-      console.error('Error opening the support chat:', error);
+      log.error('Error opening the support chat:', error);
     } finally {
       contactRunning.current = false;
       setContactBusy(false);
@@ -145,7 +148,7 @@ export function Account() {
   const onShareReferral = () => {
     const text = referralText(referral?.sharing ?? {});
     if (!text) {
-      console.warn('Nothing to share: the referral has no message or link');
+      log.warn('Nothing to share: the referral has no message or link');
       return;
     }
     void shareToAny(text);

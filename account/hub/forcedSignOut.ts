@@ -15,6 +15,9 @@ import {
   SHOWN_NOTIFICATION_ON_INSTALL,
 } from '@/core/config/constants';
 import { logoutCustomer } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('forcedSignOut');
 
 /**
  * The device's own settings and markers, which outlive any one shopper: the dynamic-font switch, the
@@ -53,7 +56,7 @@ export function forcedSignOut(): Promise<void> {
     try {
       await wipeKeyValueStore();
     } catch (error) {
-      console.error('Error wiping the stored data:', error);
+      log.error('Error wiping the stored data:', error);
     }
     await logoutCustomer();
   })().finally(() => {

@@ -1,4 +1,7 @@
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('referralApi');
 
 /** GET "/sharing", as received: the referral row exists only when `sharing` is present. */
 export type ReferralDetails = {
@@ -9,6 +12,6 @@ export type ReferralDetails = {
 export async function getReferralDetails(): Promise<ApiResponse<ReferralDetails>> {
   const result = await coreClient.get<ReferralDetails>('/sharing');
   if (result.success !== undefined) return { success: result.success };
-  console.error('Error reading referral details', result);
+  log.error('Error reading referral details', result);
   return { failure: 'Error reading referral details' };
 }

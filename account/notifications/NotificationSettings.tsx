@@ -8,6 +8,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
+import { createLogger } from '@/platform/logger';
 import { notificationToggle } from '@/ui/accessibilityProps';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppSwitch } from '@/ui/AppSwitch';
@@ -19,6 +20,8 @@ import { CustomHeader } from '@/ui/CustomHeader';
 import { radius_sm } from '@/ui/layoutTokens';
 import { body2_medium, body3_regular, body4_regular, h3_bold, h5_semibold } from '@/ui/typography';
 import { switchColors } from '@/ui/switchColors';
+
+const log = createLogger('NotificationSettings');
 
 export const SETTINGS_FAILED = 'Unable to open settings. Please try manually.';
 
@@ -53,7 +56,7 @@ export function NotificationSettings() {
     if (await notificationStore.canShowSystemNotificationPrompt()) {
       notificationStore.showNotificationModal = true;
     } else {
-      openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+      openAppSettings().catch((error: unknown) => log.error('Error opening app settings:', error));
     }
   };
 

@@ -11,6 +11,7 @@ import { timestampToDisplayString } from '@/core/config/utils';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { type InboxNotification, notificationStore } from '@/core/push/notificationStore';
 import { openAppSettings } from '@/platform/appSettings';
+import { createLogger } from '@/platform/logger';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
@@ -21,11 +22,13 @@ import { radius_s } from '@/ui/layoutTokens';
 import { body3_medium, body3_regular, body4_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
+const log = createLogger('Notifications');
+
 export async function handleEnableNotifications(): Promise<void> {
   if (await notificationStore.canShowSystemNotificationPrompt()) {
     notificationStore.showNotificationModal = true;
   } else {
-    openAppSettings().catch((error: unknown) => console.error('Error opening app settings:', error));
+    openAppSettings().catch((error: unknown) => log.error('Error opening app settings:', error));
   }
 }
 

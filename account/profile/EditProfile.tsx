@@ -19,6 +19,7 @@ import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
 import { fontScale } from '@/core/config/utils';
 import { authApi, type SmsOptin } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppSwitch } from '@/ui/AppSwitch';
@@ -33,6 +34,8 @@ import { radius_s } from '@/ui/layoutTokens';
 import { Toast } from '@/ui/Toast';
 import { body3_medium, body3_regular, body4_regular, h4_semibold } from '@/ui/typography';
 import { switchColors } from '@/ui/switchColors';
+
+const log = createLogger('EditProfile');
 
 const UPDATE_FAILED = 'Unable to update profile. Please try again later.';
 const RESET_CODE_FAILED = 'Unable to send reset code. Please try again later.';
@@ -136,7 +139,7 @@ function ProfileForm() {
       if (!mounted) return;
       const profile = result.success;
       if (!profile) {
-        console.error('Error reading the profile for editing', result.failure);
+        log.error('Error reading the profile for editing', result.failure);
         return;
       }
       const loaded: Fields = {
@@ -208,7 +211,7 @@ function ProfileForm() {
         showUpdateFailedMessage(detailOf(result.failure));
       }
     } catch (error) {
-      console.error('Error saving a preference:', error);
+      log.error('Error saving a preference:', error);
       undo();
       showUpdateFailedMessage();
     } finally {

@@ -1,6 +1,10 @@
 import type { AnalyticContext } from '../AnalyticContext';
 import { AnalyticEvent, type DataLakeEvent, type JsonValue } from '../AnalyticEvent';
 
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('WebAnalyticEvent');
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -17,7 +21,7 @@ export class WebAnalyticEvent extends AnalyticEvent {
   override toDataLakeEvent(): DataLakeEvent | undefined {
     const { data } = this;
     if (!isRecord(data)) {
-      console.error('Invalid web analytic data: %s', data);
+      log.error('Invalid web analytic data: %s', data);
       return undefined;
     }
     if (!isRecord(data.event_context)) return undefined;

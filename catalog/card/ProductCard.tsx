@@ -15,6 +15,7 @@ import { RowBoundary } from '@/ui/errors/RowBoundary';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
+import { createLogger } from '@/platform/logger';
 import {
   deleteButton,
   favoritesFailureMessage,
@@ -38,6 +39,8 @@ import { TickIcon } from '@/ui/icons/TickIcon';
 import { radius_s, radius_sm, radius_xs } from '@/ui/layoutTokens';
 import { Spinner } from '@/ui/Spinner';
 import { body3_medium, body3_regular, body4_regular, h6_semibold, QLFontFamily } from '@/ui/typography';
+
+const log = createLogger('ProductCard');
 
 export type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 export { PRODUCT_CARD_WIDTH };
@@ -204,7 +207,7 @@ function ProductCardView({
         announceForAccessibility(favoritesFailureMessage);
       }
     } catch (err) {
-      console.error('~ onPressFavorite ~ err:', err);
+      log.error('~ onPressFavorite ~ err:', err);
     }
   };
 

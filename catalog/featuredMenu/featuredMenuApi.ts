@@ -2,6 +2,9 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
 import { URLWrapper } from '@/core/links/URLWrapper';
 import { NavigationType } from '@/core/links/NavigationType';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('featuredMenuApi');
 
 export { NavigationType };
 
@@ -35,7 +38,7 @@ export function toFeaturedMenuItem(element: MenuElement): FeaturedMenuItem {
 export async function getFeaturedMenuItems(): Promise<ApiResponse<FeaturedMenuItem[]>> {
   const response = await coreClient.get('/featured-menu');
   if (!response.success) {
-    console.error('Error reading featured menu items from core API', response.failure);
+    log.error('Error reading featured menu items from core API', response.failure);
     return response;
   }
   const elements = (response.success as { elements?: unknown }).elements;
@@ -53,7 +56,7 @@ export type CollectionRecord = { id?: number | string; title?: string; [key: str
 export async function getCollection(idOrSlug: string | number): Promise<ApiResponse<CollectionRecord>> {
   const response = await coreClient.get(`/collection/${pathSegment(idOrSlug)}`);
   if (!response.success) {
-    console.error('Error reading collection from core API', response.failure);
+    log.error('Error reading collection from core API', response.failure);
   }
   return response;
 }

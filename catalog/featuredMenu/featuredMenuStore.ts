@@ -1,6 +1,9 @@
 import { proxy } from 'valtio';
 
 import { type FeaturedMenuItem, getFeaturedMenuItems } from '@/catalog/featuredMenu/featuredMenuApi';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('featuredMenuStore');
 
 type FeaturedMenuState = {
   featuredMenuItems: FeaturedMenuItem[];
@@ -20,7 +23,7 @@ export const featuredMenuStore = proxy({
     const result = await getFeaturedMenuItems();
     const items = result.success;
     if (!items || items.length === 0) {
-      console.error('Unable to load featured menu items: ', result.failure);
+      log.error('Unable to load featured menu items: ', result.failure);
       return;
     }
     featuredMenuStore.selectedMenuItem = items[0];

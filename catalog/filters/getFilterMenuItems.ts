@@ -1,4 +1,7 @@
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('getFilterMenuItems');
 
 export type FilterOption = { values?: string[]; [key: string]: unknown };
 
@@ -7,7 +10,7 @@ export async function getFilterMenuItems(): Promise<ApiResponse<FilterOption[]>>
   const response = await coreClient.get('/filters');
   const options = (response.success as { filterOptions?: unknown } | undefined)?.filterOptions;
   if (!response.success || !Array.isArray(options)) {
-    console.error('Error reading filter items from core API', response.failure);
+    log.error('Error reading filter items from core API', response.failure);
     return { failure: 'Error fetching filters data' };
   }
   return { success: options as FilterOption[] };

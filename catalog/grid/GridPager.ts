@@ -3,6 +3,9 @@ import { ObservableState } from '@/catalog/grid/ObservableState';
 import { mapProductsToFeed } from '@/catalog/grid/mapProductsToFeed';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { getProducts, type ProductListItem } from '@/core/shopping/productsApi';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('GridPager');
 
 export type Paging = {
   /** The cursor of the page to load; null for the first page. */
@@ -143,7 +146,7 @@ export class GridPager extends ObservableState<Paging> {
       patch.rows = mapProductsToFeed(reply.data, s.rows, skip !== null);
       this.set(patch);
     } catch (error) {
-      console.error('Error fetching products:', error);
+      log.error('Error fetching products:', error);
     } finally {
       this.inFlight = false;
       if (stale) void this.load();

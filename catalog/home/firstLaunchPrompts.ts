@@ -10,7 +10,10 @@ import {
 } from '@/core/config/constants';
 import { notificationStore } from '@/core/push/notificationStore';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
+
+const log = createLogger('firstLaunchPrompts');
 
 /** From scheduling to each permission prompt. */
 export const PROMPT_DELAY_MS = 2000;
@@ -25,8 +28,9 @@ export type FirstLaunchPrompts = {
   setWhere(path: string, context: AnalyticContext): void;
 };
 
-// Writes that the prompts do not wait for.
-const remember = (key: string) => void AsyncStorage.setItem(key, 'true').catch(() => {});
+// Writes that the prompts do not wait for; a lost one shows its prompt again on a later launch.
+const remember = (key: string) =>
+  void AsyncStorage.setItem(key, 'true').catch((error: unknown) => log.warn(`Could not store ${key}`, error));
 
 /** The once-per-install prompts of one home screen, sharing its single prompt-timer slot. */
 export function createFirstLaunchPrompts(): FirstLaunchPrompts {

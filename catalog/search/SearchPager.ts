@@ -3,6 +3,9 @@ import { ObservableState } from '@/catalog/grid/ObservableState';
 import { mapProductsToFeed } from '@/catalog/grid/mapProductsToFeed';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { getProducts } from '@/core/shopping/productsApi';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('SearchPager');
 
 export type SearchPaging = {
   skip: number | null;
@@ -135,7 +138,7 @@ export class SearchPager extends ObservableState<SearchPaging> {
         startFallback = true;
       }
     } catch (error) {
-      console.error('Error fetching search products:', error);
+      log.error('Error fetching search products:', error);
     } finally {
       this.inFlight = false;
       if (stale) {

@@ -1,4 +1,7 @@
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('shopMenuApi');
 
 /** One row of a menu level. */
 export type ShopMenuItem = {
@@ -29,10 +32,10 @@ const asFailure = (error: unknown): ApiResponse<never> => ({
 export async function getCollections(uuid?: string): Promise<ApiResponse<ShopMenu>> {
   try {
     const response = await coreClient.get<ShopMenu>('/mobile-menu', uuid ? { uuid } : undefined);
-    if (!response.success) console.error('Error reading Collections from core API', response.failure);
+    if (!response.success) log.error('Error reading Collections from core API', response.failure);
     return response;
   } catch (error) {
-    console.error('Error fetching collections:', error);
+    log.error('Error fetching collections:', error);
     return asFailure(error);
   }
 }
@@ -40,13 +43,13 @@ export async function getCollections(uuid?: string): Promise<ApiResponse<ShopMen
 /** A category with its subcategories as menu rows. */
 export async function getCategoryById(id?: string | number): Promise<ApiResponse<ShopCategory>> {
   if (id === undefined || id === null || id === '') {
-    console.error('No ID provided for category lookup');
+    log.error('No ID provided for category lookup');
     return { failure: new Error('No ID provided') };
   }
   try {
     const response = await coreClient.get<CategoryReply>('/category', { id: String(id) });
     if (!response.success) {
-      console.error('Error reading Collections of Categories from core API', response.failure);
+      log.error('Error reading Collections of Categories from core API', response.failure);
       return { failure: response.failure } as ApiResponse<ShopCategory>;
     }
     const { title, id: categoryId, subcategory = [] } = response.success;
@@ -63,7 +66,7 @@ export async function getCategoryById(id?: string | number): Promise<ApiResponse
       },
     };
   } catch (error) {
-    console.error('Error fetching collections of categories:', error);
+    log.error('Error fetching collections of categories:', error);
     return asFailure(error);
   }
 }

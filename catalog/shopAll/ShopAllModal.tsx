@@ -22,6 +22,7 @@ import { getNumOfColumns, isLargeFontScale } from '@/core/config/utils';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { productCardItemFromShowProduct, type ShowProduct } from '@/core/shopping/ProductCardItem';
+import { createLogger } from '@/platform/logger';
 import { closeModalButton, modalBackdrop } from '@/ui/accessibilityProps';
 import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppText } from '@/ui/AppText';
@@ -32,6 +33,8 @@ import { EmptyImage } from '@/ui/icons/EmptyImage';
 import { responsive_buttonLarge } from '@/ui/responsiveFonts';
 import { body2_medium, h4_semibold } from '@/ui/typography';
 import { ScrollIndicator } from '@/catalog/shopAll/ScrollIndicator';
+
+const log = createLogger('ShopAllModal');
 
 export const SHOW_SCROLL_INDICATOR_SHOWN = 'SHOW_SCROLL_INDICATOR_SHOWN';
 const FIRST_TILES = 10;
@@ -59,7 +62,7 @@ async function claimScrollHint(): Promise<boolean> {
     await AsyncStorage.setItem(SHOW_SCROLL_INDICATOR_SHOWN, 'true');
     return true;
   } catch (error) {
-    console.log('Error checking scroll indicator flag:', error);
+    log.info('Error checking scroll indicator flag:', error);
     return false;
   }
 }

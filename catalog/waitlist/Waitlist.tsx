@@ -14,12 +14,15 @@ import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { createLogger } from '@/platform/logger';
 import { waitlistApi } from '@/core/shopping/waitlistApi';
 import { ConfirmModal } from '@/catalog/waitlist/ConfirmModal';
 import { mapWaitlist } from '@/catalog/waitlist/mapWaitlist';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+
+const log = createLogger('Waitlist');
 
 /** A route naming a waitlist entry opens its pre-authorisation this long after the screen shows. */
 export const PREAUTH_OPEN_DELAY_MS = 1000;
@@ -54,7 +57,7 @@ export function Waitlist() {
         waitlistStore.addItems(result.success.map((entry) => entry.productId));
       }
     } catch (error) {
-      console.log('onRefresh ~ err:', error);
+      log.info('onRefresh ~ err:', error);
     } finally {
       setLoading(false);
     }
@@ -102,7 +105,7 @@ export function Waitlist() {
         setTimeout(() => announceForAccessibility('Item removed from waitlist.'), REMOVED_ANNOUNCE_DELAY_MS);
       }
     } catch (error) {
-      console.log('removeWaitlistItem ~ err:', error);
+      log.info('removeWaitlistItem ~ err:', error);
     } finally {
       setLoading(false);
     }

@@ -3,6 +3,9 @@ import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
 import { xAppVersionHeader } from '@/core/config/utils';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('coreClient');
 
 export type { ApiError, ApiFailure, ApiResponse } from '@/core/api/apiResponse';
 export { isApiError } from '@/core/api/apiResponse';
@@ -79,7 +82,7 @@ export async function makeRequest<T = any>(
     return withStatus({ failure }, status);
   } catch (error) {
     // The path only: queries may carry device tokens.
-    console.error(`[api] ${method} ${path.split('?')[0]} failed:`, error);
+    log.error(`[api] ${method} ${path.split('?')[0]} failed:`, error);
     const response: ApiResponse<T> = { failure: toError(error) };
     return received.status === undefined ? response : withStatus(response, received.status);
   }

@@ -1,5 +1,9 @@
 import * as v from 'valibot';
 
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('records');
+
 // Building blocks of the records the app draws from platform replies. Each reply is checked entry by
 // entry where it enters: a malformed entry is dropped, the rest of its list kept.
 
@@ -27,7 +31,7 @@ export function parseEntry<S extends v.GenericSchema>(
 ): v.InferOutput<S> | undefined {
   const result = v.safeParse(schema, value);
   if (result.success) return result.output;
-  console.debug(`[records] dropped a malformed ${what}: ${failedFields(result.issues)}`);
+  log.debug(`[records] dropped a malformed ${what}: ${failedFields(result.issues)}`);
   return undefined;
 }
 

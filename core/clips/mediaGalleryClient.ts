@@ -4,6 +4,9 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { coreClient } from '@/core/api/coreClient';
 import { keepValid, optionalFlag, optionalId, optionalText, parseEntry, recordId } from '@/core/api/records';
 import { timedFetch } from '@/core/api/timedFetch';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('mediaGalleryClient');
 
 /** One short video with its products, built from a media-gallery item. */
 export type ReelBitVideoInfo = {
@@ -134,7 +137,7 @@ export async function getClips(
       lastEvaluatedKey,
     });
     if (reply.status !== 200) {
-      console.error('An error occurred while fetching clips with code: ', reply.status);
+      log.error('An error occurred while fetching clips with code: ', reply.status);
       return null;
     }
     const body = (await reply.json()) as { items?: unknown; lastEvaluatedKey?: unknown } | null;
@@ -147,7 +150,7 @@ export async function getClips(
       lastEvaluatedKey: body?.lastEvaluatedKey ?? null,
     };
   } catch (error) {
-    console.error('An error occurred while fetching clips:', error);
+    log.error('An error occurred while fetching clips:', error);
     return null;
   }
 }
@@ -162,13 +165,13 @@ export async function getClip(
       metaIdentifier: clipId,
     });
     if (reply.status !== 200) {
-      console.error('An error occurred while fetching clip with code: ', reply.status);
+      log.error('An error occurred while fetching clip with code: ', reply.status);
       return { success: null, failure: reply };
     }
     const item = readMediaItem(await reply.json());
     return { success: item ? clipSearchResultItemToReelBitVideoInfo(item) : null };
   } catch (error) {
-    console.error('An error occurred while fetching clip:', error);
+    log.error('An error occurred while fetching clip:', error);
     return { success: null, failure: error };
   }
 }

@@ -4,9 +4,12 @@ import { proxy } from 'valtio';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { RECENT_REELBITS_SEEN_AT } from '@/core/config/constants';
 import { getProductsInSet, type ProductListItem } from '@/core/shopping/productsApi';
+import { createLogger } from '@/platform/logger';
 import { getClip, getClips, type ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
 
 export type { ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
+
+const log = createLogger('reelBitStore');
 
 export const CLIPS_PAGE_SIZE = 10;
 const PRODUCT_BATCH_SIZE = 10;
@@ -72,7 +75,7 @@ export const reelBitStore = proxy({
         reelBitStore.newReelbitAdded = true;
       }
     } catch (error) {
-      console.error('Error loading clips', error);
+      log.error('Error loading clips', error);
     } finally {
       reelBitStore.isLoadingAllClips = false;
     }

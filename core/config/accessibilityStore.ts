@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { proxy } from 'valtio';
 
 import { DYNAMIC_FONTS } from '@/core/config/constants';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('accessibilityStore');
 
 export const accessibilityStore = proxy({
   isVoiceOverEnabled: false,
@@ -22,7 +25,7 @@ export const accessibilityStore = proxy({
     try {
       await AsyncStorage.setItem(DYNAMIC_FONTS, on ? 'true' : 'false');
     } catch {
-      console.warn('Failed to save dynamic fonts setting');
+      log.warn('Failed to save dynamic fonts setting');
     }
   },
 });

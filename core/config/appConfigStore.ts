@@ -6,7 +6,10 @@ import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, FIRST_LOAD, SHOP_SLUG } from '@/core/config/constants';
 import { xAppVersionHeader } from '@/core/config/utils';
+import { createLogger } from '@/platform/logger';
 import { setupIntercom } from '@/platform/nativeBridge';
+
+const log = createLogger('appConfigStore');
 
 /** The configuration reply as the platform sends it, snake_case keys. */
 export type RawAppConfig = Record<string, any>;
@@ -91,10 +94,10 @@ export async function ensureOnline(): Promise<void> {
 
 /** The raw configuration reply, or null on any failure. Records the first launch on success. */
 export async function fetchAppConfig(): Promise<RawAppConfig | null> {
-  console.debug(`[config] Fetching from API for ${SHOP_SLUG}`);
+  log.debug(`[config] Fetching from API for ${SHOP_SLUG}`);
   try {
     const base = await getCoreApiUrl();
-    console.debug(`[core-url] ${base}`);
+    log.debug(`[core-url] ${base}`);
     // Its own header set: the configuration never carries a session token.
     const reply = await timedFetch(
       `${base}/${SHOP_SLUG}/app-config`,
@@ -114,7 +117,7 @@ export async function fetchAppConfig(): Promise<RawAppConfig | null> {
       }),
     );
     if (!reply.ok) {
-      console.error('Error fetching app config from API', reply.status);
+      log.error('Error fetching app config from API', reply.status);
       return null;
     }
     const body = reply.body;
@@ -122,7 +125,7 @@ export async function fetchAppConfig(): Promise<RawAppConfig | null> {
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       throw new Error('The configuration reply is not a record');
     }
-    console.debug(`[config] Fetched App Config from API for domain ${SHOP_SLUG}`);
+    log.debug(`[config] Fetched App Config from API for domain ${SHOP_SLUG}`);
     if ((await AsyncStorage.getItem(FIRST_LOAD)) !== null) {
       appConfigStore.firstLoad = false;
     } else {
@@ -130,7 +133,7 @@ export async function fetchAppConfig(): Promise<RawAppConfig | null> {
     }
     return body as RawAppConfig;
   } catch (error) {
-    console.error('[config] Error occurred while fetching API data:', error);
+    log.error('[config] Error occurred while fetching API data:', error);
     return null;
   }
 }

@@ -4,7 +4,10 @@ import { PixelRatio } from 'react-native';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { CODE_VERSION } from '@/core/config/constants';
+import { createLogger } from '@/platform/logger';
 import { shareText } from '@/platform/share';
+
+const log = createLogger('utils');
 
 // Device scale facts, read once when this module first loads and never updated.
 export const fontScale: number = PixelRatio.getFontScale();
@@ -118,7 +121,7 @@ export async function shareToAny(
   try {
     await shareText(message);
   } catch (error) {
-    console.error('Error while sharing:', error);
+    log.error('Error while sharing:', error);
   }
   onComplete();
 }

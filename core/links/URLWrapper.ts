@@ -1,3 +1,7 @@
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('URLWrapper');
+
 /** A destination URL: its host names the kind of place, its query the target. */
 export class URLWrapper {
   readonly url?: URL;
@@ -8,7 +12,7 @@ export class URLWrapper {
       this.url = new URL(text);
       this.params = this.url.searchParams;
     } catch (error) {
-      console.error('Un-parsable URL', error);
+      log.error('Un-parsable URL', error);
     }
   }
 

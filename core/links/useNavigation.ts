@@ -11,6 +11,9 @@ import { openReplay } from '@/core/links/openReplay';
 import { openURL } from '@/core/links/openURL';
 import { getProductDetailsBySlug } from '@/core/shopping/productDetailsApi';
 import type { URLWrapper } from '@/core/links/URLWrapper';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('useNavigation');
 
 export type NavigateToUrlArgs = {
   url: URLWrapper;
@@ -88,7 +91,7 @@ export async function navigateToUrl(
       if (!pageUrl) break;
       // Only web pages leave the app; other schemes could start any app on the device.
       if (isWebUrl(pageUrl)) await openURL(pageUrl);
-      else console.warn('Not opening a destination that is not a web page', pageUrl);
+      else log.warn('Not opening a destination that is not a web page', pageUrl);
       break;
     case NavigationType.Product:
       if (slug) {

@@ -10,7 +10,10 @@ import { deviceApi, type DeviceRegistration, type NudgeAdvice } from '@/core/ses
 import { isRecord } from '@/core/api/jsonBody';
 import { type InboxNotification, notificationsApi } from '@/core/push/notificationsApi';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import * as nativeBridge from '@/platform/nativeBridge';
+
+const log = createLogger('notificationStore');
 
 export type { InboxNotification } from '@/core/push/notificationsApi';
 
@@ -83,9 +86,9 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       // A refused registration is tried again at the next trigger, not now.
       await deviceApi.updateDeviceInfo(registration);
     } catch (error) {
-      console.error('[push-notifications] Error occurred while registering for push notifications:', error);
+      log.error('[push-notifications] Error occurred while registering for push notifications:', error);
     } finally {
-      console.debug('[push-notifications] Finished getDevicePushTokenAsync');
+      log.debug('[push-notifications] Finished getDevicePushTokenAsync');
     }
   },
 
@@ -99,9 +102,9 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       // A refused reload keeps the rows already shown: an empty list would read as "no notifications".
       if (reply?.success === false) return;
       if (Array.isArray(reply?.notifications)) notificationStore.notifications = reply.notifications;
-      else console.error('Failed to fetch notifications: No data returned');
+      else log.error('Failed to fetch notifications: No data returned');
     } catch (error) {
-      console.error('Error fetching notifications:', error);
+      log.error('Error fetching notifications:', error);
     } finally {
       notificationStore.loading = false;
     }
@@ -113,7 +116,7 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       notificationStore.pushNotificationPermissionsGranted = granted;
       return !granted;
     } catch (error) {
-      console.error('Error checking notification permission:', error);
+      log.error('Error checking notification permission:', error);
       return false;
     }
   },
@@ -129,7 +132,7 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       }
       return { result: 'denied', showModal: true };
     } catch (error) {
-      console.error('Error in RequestNotificationPermission:', error);
+      log.error('Error in RequestNotificationPermission:', error);
       const message = error instanceof Error ? error.message : undefined;
       return { result: 'error', showModal: true, error: message || 'Unknown error' };
     }
@@ -141,7 +144,7 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       return !(permission.status === 'denied' && !permission.canAskAgain);
     } catch (error) {
       // Unknown: let the caller offer the modal, whose settings path still works.
-      console.error('Error reading notification permission:', error);
+      log.error('Error reading notification permission:', error);
       return true;
     }
   },
@@ -151,7 +154,7 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       const advice = (await deviceApi.shouldNudgeForPush(userStore.deviceId)) as NudgeAdvice;
       return isRecord(advice) && advice.shouldPrompt === true;
     } catch (error) {
-      console.error('Error checking notification nudges:', error);
+      log.error('Error checking notification nudges:', error);
       return false;
     }
   },

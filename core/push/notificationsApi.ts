@@ -3,6 +3,9 @@ import * as v from 'valibot';
 import { coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
 import { keepValid, optionalId, optionalNumber, optionalText, recordId } from '@/core/api/records';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('notificationsApi');
 
 /** One inbox entry of GET "/user/notifications", keys converted. */
 export type InboxNotification = {
@@ -54,7 +57,7 @@ async function fetchNotifications(): Promise<InboxReply> {
       notifications: keepValid(InboxRecord, reply.notifications, 'inbox row') as InboxNotification[],
     };
   }
-  console.warn('Error fetching notifications from core API', result);
+  log.warn('Error fetching notifications from core API', result);
   return { success: false, notifications: [] };
 }
 

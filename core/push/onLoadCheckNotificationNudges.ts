@@ -5,6 +5,9 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { ANDROID_NEVER_PROMPT_PUSH } from '@/core/config/constants';
 import { notificationStore } from '@/core/push/notificationStore';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('onLoadCheckNotificationNudges');
 
 /**
  * Resolves once the launch has the configuration (which settles `firstLoad`) and has finished the
@@ -34,6 +37,6 @@ export async function onLoadCheckNotificationNudges(): Promise<void> {
     const neverPrompt = await AsyncStorage.getItem(ANDROID_NEVER_PROMPT_PUSH);
     if (nudge && neverPrompt !== 'true') notificationStore.showNotificationModal = true;
   } catch (error) {
-    console.warn('Could not check the push nudge', error);
+    log.warn('Could not check the push nudge', error);
   }
 }

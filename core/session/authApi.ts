@@ -1,6 +1,9 @@
 import { type ApiResponse, coreClient, isApiError, replyStatus, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('authApi');
 
 // Authentication and profile calls. Each resolves to an `ApiResponse` and never throws; the fixed
 // texts only mark a failure, screens show the platform's `detail` where there is one.
@@ -178,7 +181,7 @@ export type BalanceResult = ApiResponse<{ balance?: string | number; [key: strin
 async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
   if (result.success !== undefined) return { success: result.success };
-  console.error('Error in fetching user balance', result);
+  log.error('Error in fetching user balance', result);
   // The platform ends a session with a 401, with or without its error record.
   const sessionRefused =
     replyStatus(result) === 401 || (isApiError(result.failure) && result.failure.code === TOKEN_INVALID);
@@ -188,7 +191,7 @@ async function getUserBalance(): Promise<BalanceResult> {
 async function deleteUser(): Promise<ApiResponse> {
   const result = await coreClient.delete('/user/profile');
   if (result.success !== undefined) return { success: result.success };
-  console.error('Error in deleting account', result);
+  log.error('Error in deleting account', result);
   return { failure: 'Error in deleting account' };
 }
 

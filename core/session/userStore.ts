@@ -15,8 +15,11 @@ import { type LocalUser, parseLocalUser } from '@/core/session/LocalUser';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import * as crashReporter from '@/platform/crashReporter';
 import * as intercom from '@/platform/intercom';
+import { createLogger } from '@/platform/logger';
 import * as nativeBridge from '@/platform/nativeBridge';
 import * as secureStore from '@/platform/secureStore';
+
+const log = createLogger('userStore');
 
 export type { LocalUser } from '@/core/session/LocalUser';
 export type { UserProfile } from '@/core/session/authApi';
@@ -160,7 +163,7 @@ export async function saveUser(record: LocalUser): Promise<void> {
       crashReporter.setUser(`${SHOP_SLUG}_${profile.success.id}`);
     }
   } catch (error) {
-    console.error('Error saving user:', error);
+    log.error('Error saving user:', error);
   }
 }
 
@@ -187,7 +190,7 @@ export async function logoutCustomer(): Promise<void> {
   favoritesStore.clear();
   waitlistStore.clear();
   if (appConfigStore.intercomEnabled) {
-    intercom.logout().catch((error: unknown) => console.error('Error logging out of support chat:', error));
+    intercom.logout().catch((error: unknown) => log.error('Error logging out of support chat:', error));
   }
 }
 
@@ -199,13 +202,13 @@ async function readDevicePushToken(): Promise<void> {
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   } catch (error) {
-    console.error('Error creating the notification channel:', error);
+    log.error('Error creating the notification channel:', error);
   }
   try {
     const token = await Notifications.getDevicePushTokenAsync();
     if (typeof token?.data === 'string' && token.data !== '') userStore.deviceId = token.data;
   } catch (error) {
-    console.error('Error reading the device push token:', error);
+    log.error('Error reading the device push token:', error);
   }
 }
 
@@ -286,7 +289,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
       if (record) await saveUser(record);
       else if (!(await userStore.loginGuestUser()).success) scheduleGuestSessionRetry();
     } catch (error) {
-      console.error('Error in loadUser:', error);
+      log.error('Error in loadUser:', error);
     } finally {
       userStore.isLoadUserCompleted = true;
     }
@@ -330,7 +333,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
       }
       return signIn(() => authApi.loginWithApple(body));
     } catch (error) {
-      console.error('Error in SIWA login:', error);
+      log.error('Error in SIWA login:', error);
       return { failure: 'Error in SIWA login' };
     }
   },
@@ -348,7 +351,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
     try {
       await secureStore.deleteItem(LOCAL_USER);
     } catch (error) {
-      console.error('Error removing the stored session:', error);
+      log.error('Error removing the stored session:', error);
     }
     const ticket = ++signInTicket;
     const reply = await authApi.loginGuestUser(userStore.deviceId);

@@ -1,5 +1,8 @@
 import { type ApiResponse, coreClient, isApiError, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('cartApi');
 
 /**
  * Reply of POST "/user/cart/products", keys converted. `cartId` means the item went into the cart,
@@ -39,7 +42,7 @@ export type AppCart = { buyNowEligible?: boolean; earliestOrderExpiration?: numb
 async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: string]: unknown }>> {
   const result = await coreClient.get('/user/cart-count');
   if (result.success !== undefined) return { success: result.success };
-  console.error('Error getting the cart count from core API', result);
+  log.error('Error getting the cart count from core API', result);
   return { failure: result.failure };
 }
 
@@ -53,7 +56,7 @@ async function addToCart(
     jsonBody({ product_id, inventory_id, ...attributionBody(attribution) }),
   );
   if (isRecord(result.success)) return toCamelCase<AddToCartResult>(result.success);
-  console.error('Error adding items to cart from core API', result);
+  log.error('Error adding items to cart from core API', result);
   if (isApiError(result.failure)) {
     const { type, code, detail } = result.failure;
     return { type, code, detail };
@@ -72,7 +75,7 @@ async function getAppCart(): Promise<ApiResponse<AppCart>> {
       },
     };
   }
-  console.error('Error reading the buy now check data from core API', result);
+  log.error('Error reading the buy now check data from core API', result);
   return { failure: result.failure };
 }
 

@@ -1,6 +1,9 @@
 import { proxy } from 'valtio';
 
+import { createLogger } from '@/platform/logger';
 import { type AddToCartResult, cartApi, type PurchaseAttribution } from '@/core/shopping/cartApi';
+
+const log = createLogger('cartStore');
 
 export type { AddToCartResult, PurchaseAttribution } from '@/core/shopping/cartApi';
 
@@ -53,7 +56,7 @@ export const cartStore = proxy<CartState & CartActions>({
       }
       return result;
     } catch (error) {
-      console.error('Error adding items to cart from core API', error);
+      log.error('Error adding items to cart from core API', error);
       return {};
     }
   },
@@ -83,7 +86,7 @@ async function applyCartCount(read: number, reply: ReturnType<typeof cartApi.get
     }
     return result;
   } catch (error) {
-    console.error('Error getting the cart count from core API', error);
+    log.error('Error getting the cart count from core API', error);
     return { failure: error instanceof Error ? error : new Error(String(error)) };
   }
 }
@@ -97,7 +100,7 @@ async function applyAppCart(reply: ReturnType<typeof cartApi.getAppCart>) {
     }
     return result;
   } catch (error) {
-    console.error('Error reading the buy now check data from core API', error);
+    log.error('Error reading the buy now check data from core API', error);
     return { failure: error instanceof Error ? error : new Error(String(error)) };
   }
 }

@@ -9,6 +9,9 @@ import {
 } from '@/core/shopping/favoritesApi';
 import { isRecord } from '@/core/api/jsonBody';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('favoritesStore');
 
 /** A product card item of the favourites tab, with the price range of its variants. */
 export type FavoriteProduct = ProductCardItem & {
@@ -123,7 +126,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
       }
       return reply;
     } catch (error) {
-      console.error('~ addItems ~ err:', error);
+      log.error('~ addItems ~ err:', error);
       if (!stored && isLatest()) dropId(productId);
       return { failure: 'Failed to add favorite' };
     }
@@ -163,7 +166,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
       const success = isRecord(result.success) ? result.success : {};
       return { ...result, success: { ...success, id: noted?.id, favoriteId: noted?.favoriteId } };
     } catch (error) {
-      console.error('~ removeItem ~ err:', error);
+      log.error('~ removeItem ~ err:', error);
       if (isLatest()) undo();
       return { failure: 'Failed to remove favorite' };
     }
@@ -186,7 +189,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
         favoritesStore.hasMore = false;
       }
     } catch (error) {
-      console.error('Failed to fetch favorites', error);
+      log.error('Failed to fetch favorites', error);
     }
   },
 
@@ -195,7 +198,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
       const result = await favoritesApi.fetchFavoriteProductIds();
       if (Array.isArray(result)) favoritesStore.productIds = result.map((id) => String(id));
     } catch (error) {
-      console.error('Failed to load favorite product ids', error);
+      log.error('Failed to load favorite product ids', error);
     }
   },
 

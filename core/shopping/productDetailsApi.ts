@@ -4,7 +4,10 @@ import { ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
 import { finiteNumber, keepValid, optionalNumber, optionalText } from '@/core/api/records';
 import { shopClient } from '@/core/api/shopClient';
+import { createLogger } from '@/platform/logger';
 import * as v from 'valibot';
+
+const log = createLogger('productDetailsApi');
 
 /** One sellable variant of a product. */
 export type ProductVariant = {
@@ -103,7 +106,7 @@ async function readDetails(path: string, key: string | number): Promise<ApiRespo
     return { success: list };
   }
   const failure = `Error reading product details with key: ${key}`;
-  console.error(failure, response);
+  log.error(failure, response);
   return { failure };
 }
 

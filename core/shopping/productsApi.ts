@@ -3,7 +3,10 @@ import { ViewSearchResult } from '@/analytics/events/ViewSearchResult';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { ApiResponse, coreClient, QueryParams, toCamelCase } from '@/core/api/coreClient';
 import { keepValid, optionalFlag, optionalId, optionalText, recordId } from '@/core/api/records';
+import { createLogger } from '@/platform/logger';
 import * as v from 'valibot';
+
+const log = createLogger('productsApi');
 
 /** One product of a search reply, as the grids and product cards use it. */
 export type ProductListItem = {
@@ -74,6 +77,7 @@ export function mapProductsResponse(body: unknown): ProductSearchResult {
 // Fire and forget: analytics never holds up nor fails a search.
 function sendSearchViewed(keyword: string, total: number): void {
   try {
+    // sendEvent logs its own failures and never rejects.
     analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total)).catch(() => {});
   } catch {
     // the event could not be built; the search result stands
@@ -102,7 +106,7 @@ export async function getProducts(
 
   const response = await coreClient.get('/products/find', query);
   if (!response.success) {
-    console.error('Error reading products from core API', response);
+    log.error('Error reading products from core API', response);
     return { failure: 'Error reading products' };
   }
   const banner = response.success.banner;
@@ -120,7 +124,7 @@ export async function getProductsInSet(
 ): Promise<ApiResponse<ProductSearchResult>> {
   const response = await coreClient.get('/products/find', { product_ids: productIds.map(String).join(',') });
   if (!response.success) {
-    console.error('Error reading products from core API', response);
+    log.error('Error reading products from core API', response);
     return { failure: 'Error fetching products' };
   }
   return { success: mapProductsResponse(response.success) };

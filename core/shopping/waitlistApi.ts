@@ -1,7 +1,10 @@
 import { type ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import { pathSegment } from '@/core/api/pathSegment';
+import { createLogger } from '@/platform/logger';
 import { type AddToCartResult, attributionBody, type PurchaseAttribution } from '@/core/shopping/cartApi';
+
+const log = createLogger('waitlistApi');
 
 /** One entry of the shopper's waitlist, keys converted. */
 export type WaitlistEntry = {
@@ -22,7 +25,7 @@ export type WaitlistEntry = {
 async function waitlistFetchAll(): Promise<ApiResponse<WaitlistEntry[]>> {
   const result = await coreClient.get('/user/waitlist');
   if (result.success !== undefined) return toCamelCase<ApiResponse<WaitlistEntry[]>>(result);
-  console.error('Error fetching waitlist items from core API', result);
+  log.error('Error fetching waitlist items from core API', result);
   return { failure: 'Error in fetching waitlist items' };
 }
 

@@ -4,7 +4,10 @@ import { proxy } from 'valtio';
 import { coreClient } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
 import { streamStore } from '@/livedeck/src';
+import { createLogger } from '@/platform/logger';
 import { streamInfoStore } from '@/core/shows/streamInfoStore';
+
+const log = createLogger('replaysStore');
 
 type Id = number | string;
 
@@ -122,7 +125,7 @@ export const replaysStore = proxy({
             if (timer !== undefined) clearInterval(timer);
             resolve(list);
           },
-          (error: unknown) => console.error('Error reloading live sales', error),
+          (error: unknown) => log.error('Error reloading live sales', error),
         );
       };
       attempt();

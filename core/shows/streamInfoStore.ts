@@ -11,6 +11,9 @@ import { LIVE_ENDED } from '@/core/config/constants';
 import { type ApiError, type ApiResponse, coreClient, isApiError } from '@/core/api/coreClient';
 import { StreamMode } from '@/core/links/StreamMode';
 import { streamStore } from '@/livedeck/src';
+import { createLogger } from '@/platform/logger';
+
+const log = createLogger('streamInfoStore');
 
 /** The body of GET "/stream-info", kept exactly as received: the app reads only these keys. */
 export type StreamInfo = {
@@ -85,7 +88,7 @@ export const streamInfoStore = proxy({
       }
       streamInfoStore.streamInfo = result.success;
     } catch (error) {
-      console.warn('Error refreshing stream info', error);
+      log.warn('Error refreshing stream info', error);
     }
   },
 

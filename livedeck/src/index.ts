@@ -5,4 +5,5 @@ export { pusherStore } from './realtime/pusherStore';
 export { resetStreamStores } from './resetStreamStores';
 export { StreamMode, streamStore, WindowMode, type StreamStart } from './streamStore';
 export type * from './types';
+export { setLogWriter, type LogWriter } from './utils/log';
 export * from 'react-native-safe-area-context';

@@ -108,6 +108,23 @@ describe('the reporter’s one masking filter', () => {
     expect(text).toContain('text/html');
   });
 
+  it('masks bearers and token queries written in the texts of an event', () => {
+    const event = beforeSend()({
+      message: 'Refused: Authorization Bearer tok_secret',
+      exception: {
+        values: [{ type: 'Error', value: 'GET https://api.example/user/status?device_token=tok_secret&x=1' }],
+      },
+      breadcrumbs: [{ category: 'api', message: 'sent Bearer tok_secret' }],
+    });
+    expect(event).toEqual({
+      message: 'Refused: Authorization Bearer [masked]',
+      exception: {
+        values: [{ type: 'Error', value: 'GET https://api.example/user/status?device_token=[masked]&x=1' }],
+      },
+      breadcrumbs: [{ category: 'api', message: 'sent Bearer [masked]' }],
+    });
+  });
+
   it('masks the extra of a message and of a caught error before they leave', () => {
     const headers = [{ name: 'X-Authorization-Type', value: 'Bearer tok_secret' }];
     captureMessage('WebView Error - checkout', { type: 'error' }, { level: 'error', extra: { headers } });

@@ -4,7 +4,10 @@ import { useSnapshot } from 'valtio';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
+import { createLogger } from '@/platform/logger';
 import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
+
+const log = createLogger('usePendingRoute');
 
 /** How long after the page settles a parked action is replayed. */
 export const PENDING_ROUTE_REPLAY_DELAY_MS = 500;
@@ -85,7 +88,7 @@ export function usePendingRoute(
           }
         }
       } catch (error) {
-        console.error('Error replaying the parked product action:', error);
+        log.error('Error replaying the parked product action:', error);
       } finally {
         productActionStore.setDisablePDPButtons(false);
         productActionStore.clearPendingRoute();

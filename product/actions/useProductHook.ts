@@ -20,11 +20,14 @@ import {
   type ProductVariant,
 } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { createLogger } from '@/platform/logger';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { PRODUCT_ROUTE } from '@/core/shopping/pendingRouteNames';
 import { ProductActions, productActionStore } from '@/core/shopping/productActionStore';
 import { mapVariantImages, type VariantImageMap } from '@/product/variants/productVariantUtils';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
+
+const log = createLogger('useProductHook');
 
 export const FAVORITE_ADDED = 'Item added to favorites.';
 export const FAVORITE_REMOVED = 'Item removed from favorites.';
@@ -32,9 +35,10 @@ export const FAVORITE_REMOVED = 'Item removed from favorites.';
 // Analytics never holds up nor fails a shopper's action.
 function send(build: () => AnalyticEvent): void {
   try {
+    // sendEvent logs its own failures and never rejects.
     void analyticStore.sendEvent(build()).catch(() => {});
   } catch (error) {
-    console.error('Error sending a product event:', error);
+    log.error('Error sending a product event:', error);
   }
 }
 
@@ -84,7 +88,7 @@ export function useProductHook(
         const list = (reply.success as { response?: unknown } | undefined)?.response;
         if (live && Array.isArray(list) && list.length > 0) setVariantImages(mapVariantImages(list));
       })
-      .catch((error: unknown) => console.error('Error fetching variant images:', error));
+      .catch((error: unknown) => log.error('Error fetching variant images:', error));
     return () => {
       live = false;
     };
@@ -151,7 +155,7 @@ export function useProductHook(
           announceForAccessibility(FAVORITE_ADDED);
         }
       } catch (error) {
-        console.error('~ handleFavoritePress ~ err:', error);
+        log.error('~ handleFavoritePress ~ err:', error);
       }
     },
     [pathname],

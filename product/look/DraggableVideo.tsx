@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
+import { createLogger } from '@/platform/logger';
 import { VideoView } from '@/platform/videoView';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
@@ -18,6 +19,8 @@ import {
   SpeakerMuteIcon,
 } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
+
+const log = createLogger('DraggableVideo');
 
 export const SLIDE_MS = 300;
 
@@ -60,7 +63,7 @@ export function DraggableVideo({
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') setLoaded(true);
-      if (status === 'error') console.error('Video error:', error);
+      if (status === 'error') log.error('Video error:', error);
     });
     return () => subscription.remove();
   }, [player]);

@@ -3,7 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { createLogger } from '@/platform/logger';
 import { colors } from '@/ui/colors';
+
+const log = createLogger('DotsIndicator');
 
 /** Each dot: 8 across with 2 either side. */
 export const DOT_SPACE = 12;
@@ -22,7 +25,7 @@ export function DotsIndicator({ imagesLength, currentIndex }: DotsIndicatorProps
     try {
       list.current?.scrollToIndex({ index: Math.max(0, currentIndex - DOTS_BEFORE), animated: true });
     } catch (error) {
-      console.warn('Scroll to index failed:', error);
+      log.warn('Scroll to index failed:', error);
     }
   }, [currentIndex, imagesLength]);
 

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Pressable, StyleSheet, View, type ViewToken } fro
 import { useSnapshot } from 'valtio';
 
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { createLogger } from '@/platform/logger';
 import { DotsIndicator } from '@/product/media/DotsIndicator';
 import { MediaVideoPage } from '@/product/media/MediaVideoPage';
 import type { MediaItem } from '@/product/variants/productVariantUtils';
@@ -28,6 +29,8 @@ import {
 } from '@/ui/icons';
 import { buttonSmall } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
+
+const log = createLogger('FlatListCarousel');
 
 /** What the owner of the pager can do with it. */
 export type CarouselHandle = {
@@ -106,7 +109,7 @@ export function FlatListCarousel({
     try {
       list.current?.scrollToIndex({ index, animated });
     } catch (error) {
-      console.warn('Scroll to index failed:', error);
+      log.warn('Scroll to index failed:', error);
     }
   };
   useImperativeHandle(carouselRef, () => ({
@@ -114,7 +117,7 @@ export function FlatListCarousel({
   }));
 
   useEffect(() => {
-    playSoundInSilentMode().catch((error: unknown) => console.error('Audio:', error));
+    playSoundInSilentMode().catch((error: unknown) => log.error('Audio:', error));
     return () => setShouldPlay(false);
   }, []);
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
+import { createLogger } from '@/platform/logger';
 import { VideoView } from '@/platform/videoView';
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -8,6 +9,8 @@ import { IS_TEST_MODE } from '@/core/config/constants';
 import type { MediaItem } from '@/product/variants/productVariantUtils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
+
+const log = createLogger('MediaVideoPage');
 
 // The player is a native object the page drives, not React state.
 function setMuted(player: { muted: boolean }, muted: boolean): void {
@@ -47,7 +50,7 @@ export function MediaVideoPage({
 
   const onStatus = useEffectEvent(({ status, error }: { status: string; error?: unknown }) => {
     if (status === 'readyToPlay') onLoad();
-    if (status === 'error') console.error('Video error:', error);
+    if (status === 'error') log.error('Video error:', error);
   });
   useEffect(() => {
     const subscription = player.addListener('statusChange', onStatus);

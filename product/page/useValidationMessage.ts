@@ -2,7 +2,10 @@ import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { createLogger } from '@/platform/logger';
 import { announceForAccessibilityDelayed } from '@/ui/accessibilityUtils';
+
+const log = createLogger('useValidationMessage');
 
 const ERROR_SCROLL_OFFSET = 100;
 /** How long after an add or a validation message its announcement waits. */
@@ -21,7 +24,7 @@ export function useValidationMessage(
     try {
       scroll.current?.scrollTo({ y: Math.max(0, chipsY.current - ERROR_SCROLL_OFFSET), animated: true });
     } catch (error) {
-      console.error('Error measuring layout:', error);
+      log.error('Error measuring layout:', error);
     }
     if (accessibilityStore.isVoiceOverEnabled)
       announceForAccessibilityDelayed(message, ADDED_ANNOUNCEMENT_DELAY_MS);

@@ -51,6 +51,7 @@ export type ReelBitViewerProps = {
 };
 
 function send(event: AnalyticEvent): void {
+  // sendEvent logs its own failures and never rejects.
   void analyticStore.sendEvent(event).catch(() => {});
 }
 

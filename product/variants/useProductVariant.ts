@@ -7,6 +7,7 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ActionSelectProductVariant } from '@/analytics/events/ActionSelectProductVariant';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
+import { createLogger } from '@/platform/logger';
 import { type PendingRoute, productActionStore } from '@/core/shopping/productActionStore';
 import {
   colorAvailableSizeQuantity,
@@ -18,6 +19,8 @@ import {
   sizeAvailableColorQuantity,
   toOptionList,
 } from '@/product/variants/productVariantUtils';
+
+const log = createLogger('useProductVariant');
 
 export const COLOR_REQUIRED = 'Please select a color to proceed with your purchase.';
 export const SIZE_REQUIRED = 'Please select a size to proceed with your purchase.';
@@ -161,11 +164,12 @@ export function useProductVariant(
     if (!selectedVariant || !product || !context) return;
     if (!selectedSize && !selectedColor) return;
     try {
+      // sendEvent logs its own failures and never rejects.
       void analyticStore
         .sendEvent(new ActionSelectProductVariant(pathname, product.productId, selectedVariant, context))
         .catch(() => {});
     } catch (error) {
-      console.error('Error sending the variant selection:', error);
+      log.error('Error sending the variant selection:', error);
     }
   });
   useEffect(() => sendSelection(), [selectedVariant]);

@@ -12,6 +12,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
 import { webViewUserAgent, xAppVersionHeader } from '@/core/config/utils';
 import { userStore } from '@/core/session/userStore';
+import { createLogger } from '@/platform/logger';
 import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';
 import { CheckoutErrorComponent } from '@/checkout/CheckoutErrorComponent';
 import { logWebViewError } from '@/checkout/logWebViewError';
@@ -19,6 +20,8 @@ import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/Spinner';
 
 import { textScaleScript } from './textScaleScript';
+
+const log = createLogger('PreauthComponent');
 
 export const PreauthMessageType = { COMPLETED: 'completed', ANALYTIC: 'analytic', ERROR: 'error' } as const;
 
@@ -42,14 +45,14 @@ export function preauthHeaders(): Record<string, string> {
 /** Acts on one message of the pre-authorisation page; only the configured page is listened to. */
 export function handlePreauthMessage(message: WebViewMessage, pathname: string, onSuccess: () => void): void {
   if (!isFromOrigin(message.url, appConfigStore.preauthWebviewUri)) {
-    console.log('Dropped a message from a page that is not the pre-authorisation page', message.url);
+    log.info('Dropped a message from a page that is not the pre-authorisation page', message.url);
     return;
   }
   let record: { type?: string; event?: unknown; [key: string]: unknown };
   try {
     record = JSON.parse(message.data);
   } catch (error) {
-    console.log('Error parsing message from WebView:', error);
+    log.info('Error parsing message from WebView:', error);
     return;
   }
   switch (record?.type) {

@@ -75,6 +75,7 @@ export function trackFetches(): void {
       body: typeof init?.body === 'string' ? init.body : undefined,
     });
     const reply = nodeFetch(...args);
+    // Only waited on here: the caller of fetch sees the failure itself.
     pending.push(reply.catch(() => undefined));
     return reply;
   };

@@ -60,6 +60,17 @@ describe('the first-launch prompts', () => {
     });
   });
 
+  it('a prompt key that cannot be stored is logged as a warning, and the prompt still comes', async () => {
+    await AsyncStorage.setItem(SHOWN_LOGIN_ON_INSTALL, 'true');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(full);
+    await prompts().checkFirstLoad();
+    await advance(PROMPT_DELAY_MS);
+    expect(notificationStore.showNotificationModal).toBe(true);
+    expect(warn).toHaveBeenCalledWith(`Could not store ${SHOWN_NOTIFICATION_ON_INSTALL}`, full);
+  });
+
   it('skips the login prompt for a signed-in first launch without storing its key', async () => {
     userStore.user = { ...userStore.user!, isGuest: false };
     await prompts().checkFirstLoad();

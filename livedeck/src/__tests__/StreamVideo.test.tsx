@@ -39,4 +39,24 @@ describe('asking for a live stream again', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(player.replaceAsync).toHaveBeenCalledTimes(2);
   });
+
+  it('a failed reload is logged as a warning, and the next one still goes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const handle = createRef<StreamVideoHandle>();
+    render(
+      <StreamVideo handleRef={handle} sourceUrl="http://v/live.m3u8" pictureInPictureEnabled {...reports} />,
+    );
+    const player = (useVideoPlayer as jest.Mock).mock.results.at(-1)!.value;
+    const failure = new Error('source refused');
+    player.replaceAsync.mockRejectedValueOnce(failure);
+
+    handle.current!.reload();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(warn).toHaveBeenCalledWith('[livedeck] video reload failed', failure);
+    expect(player.play).not.toHaveBeenCalled();
+    handle.current!.reload();
+    await jest.advanceTimersByTimeAsync(RELOAD_GAP_MS);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });

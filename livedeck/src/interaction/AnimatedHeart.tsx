@@ -11,9 +11,12 @@ import { pusherStore } from '../realtime/pusherStore';
 import { streamEventsStore } from '../realtime/streamEventsStore';
 import { streamConfigStore } from '../streamConfigStore';
 import { colors } from '../theme/colors';
+import { createLogger } from '../utils/log';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
 import { AnimatedHeartIcon } from './AnimatedHeartIcon';
 import { getReactionThrottleInterval } from './reactionThrottle';
+
+const log = createLogger('AnimatedHeart');
 
 export const LOCAL_HEART_THROTTLE_MS = 300;
 export const MAX_FLOATING_HEARTS = 7;
@@ -39,8 +42,7 @@ export function AnimatedHeart({ style, toggleLogin = () => undefined }: Animated
   const send = useMemo(
     () =>
       throttle(
-        () =>
-          void pusherStore.sendReaction().catch((error) => console.log('[livedeck] heart not sent', error)),
+        () => void pusherStore.sendReaction().catch((error) => log.info('[livedeck] heart not sent', error)),
         interval,
         bothEdges,
       ),

@@ -24,9 +24,12 @@ import { colors } from '../theme/colors';
 import { body3_medium, body4_medium } from '../theme/fonts';
 import { getIconSize } from '../theme/viewerDisplayMetrics';
 import type { Id } from '../types';
+import { createLogger } from '../utils/log';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
 import { AnimatedHeart } from './AnimatedHeart';
 import { shareToAny } from './shareToAny';
+
+const log = createLogger('InteractionBar');
 
 export const REPLY_FOCUS_DELAY_MS = 100;
 export const BAR_HEIGHT = 40;
@@ -140,7 +143,7 @@ export function InteractionBar({
     }
     void pusherStore
       .sendComment(text, tagged)
-      .catch((error) => console.log('[livedeck] comment not sent', error));
+      .catch((error) => log.info('[livedeck] comment not sent', error));
     setText('');
     focus(false);
     Keyboard.dismiss();

@@ -1,5 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { createLogger } from '../utils/log';
+
+const log = createLogger('shareToAny');
+
 // The web form: the browser's share sheet where it has one, else the text goes to the clipboard
 // with a short notice, so a press always shows something. A failure is logged, never thrown.
 
@@ -42,6 +46,6 @@ export async function shareToAny(text: string | undefined): Promise<void> {
     await Clipboard.setStringAsync(message);
     showNotice(SHARE_COPIED_TEXT);
   } catch (error) {
-    console.log('Error while sharing:', error);
+    log.info('Error while sharing:', error);
   }
 }

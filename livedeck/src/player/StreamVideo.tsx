@@ -3,7 +3,10 @@ import { useVideoPlayer, type VideoView } from 'expo-video';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { createLogger } from '../utils/log';
 import { VideoSurface } from './VideoSurface';
+
+const log = createLogger('StreamVideo');
 
 /** A stream that keeps running out is asked again at most this often. */
 export const RELOAD_GAP_MS = 2000;
@@ -83,7 +86,7 @@ export function StreamVideo({
           player
             .replaceAsync(sourceUrl || null)
             .then(() => player.play())
-            .catch(() => undefined);
+            .catch((error: unknown) => log.warn('[livedeck] video reload failed', error));
         }, wait);
       },
     }),

@@ -2,6 +2,7 @@
 export function ignoreFailure(action: () => unknown): void {
   try {
     const result = action();
+    // Callers pass only calls whose failure changes nothing the shopper needs (see above).
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // Dropped on purpose, as the rejection above.

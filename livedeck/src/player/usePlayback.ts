@@ -3,9 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { streamEventsStore } from '../realtime/streamEventsStore';
 import { setReplayPositionSeconds } from '../replay/replayTimeline';
 import { streamStore } from '../streamStore';
+import { createLogger } from '../utils/log';
 import { ignoreFailure } from './ignoreFailure';
 import { nextPlaybackSecond, seekTarget } from './playerRules';
 import type { StreamVideoHandle, StreamVideoProps } from './StreamVideo';
+
+const log = createLogger('usePlayback');
 
 export const SKIP_SECONDS = 10;
 
@@ -69,7 +72,7 @@ export function usePlayback(isLive: boolean) {
         setReplayPositionSeconds(target);
       }
     } catch (error) {
-      console.log('Error skipping forward:', error);
+      log.info('Error skipping forward:', error);
     }
   }, []);
 

@@ -1,5 +1,9 @@
 import * as v from 'valibot';
 
+import { createLogger } from '../utils/log';
+
+const log = createLogger('liveRecords');
+
 // The records the chat and the sold feed draw, as they arrive from other viewers and the platform.
 // Anything else a sender puts in is kept; a field of the wrong type drops the whole entry.
 
@@ -40,6 +44,6 @@ export function parseRecord<S extends v.GenericSchema>(
 ): v.InferOutput<S> | undefined {
   const result = v.safeParse(schema, value);
   if (result.success) return result.output;
-  console.debug(`[livedeck] dropped a malformed ${what}: ${failedFields(result.issues)}`);
+  log.debug(`[livedeck] dropped a malformed ${what}: ${failedFields(result.issues)}`);
   return undefined;
 }

@@ -10,12 +10,15 @@ import { type CurrentProductPayload, streamProductStore } from '../products/stre
 import { resetStreamStores } from '../resetStreamStores';
 import { streamConfigStore } from '../streamConfigStore';
 import { streamStore } from '../streamStore';
+import { createLogger } from '../utils/log';
 import { toCamelCase } from '../utils/toCamelCase';
 import { newId } from '../utils/uuid';
 import { addToCartRateWindow, heartRateWindow } from './rateWindows';
 import { CommentRecord, parseRecord, SoldProductRecord } from './liveRecords';
 import type { RealtimeClientEvent } from './realtimeClient';
 import { streamEventsStore } from './streamEventsStore';
+
+const log = createLogger('pusherEventHandler');
 
 type Data = Record<string, unknown>;
 
@@ -112,7 +115,7 @@ function handleLiveEvent(data: Data, fromServer: boolean): void {
       handleTrollKick(payload, fromServer);
       return;
     default:
-      console.warn('Unhandled eventType:', eventType);
+      log.warn('Unhandled eventType:', eventType);
   }
 }
 
@@ -163,9 +166,9 @@ export function pusherEventHandler(event: RealtimeClientEvent): void {
         if (isRecord(data)) setViewerCount(data.payload);
         return;
       default:
-        console.warn('Unhandled eventName:', eventName);
+        log.warn('Unhandled eventName:', eventName);
     }
   } catch (error) {
-    console.log('[pusher] dropped event', eventName, error instanceof Dropped ? error.message : error);
+    log.info('[pusher] dropped event', eventName, error instanceof Dropped ? error.message : error);
   }
 }

@@ -3,11 +3,14 @@ import { proxy, ref } from 'valtio';
 import { MOBILE_APP_CUSTOMER, CLIENT_LIVE_REACTION, CLIENT_NEW_LIVE_EVENT } from '../constants';
 import { streamConfigStore } from '../streamConfigStore';
 import type { Id } from '../types';
+import { createLogger } from '../utils/log';
 import { newId } from '../utils/uuid';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
 import { authorizeChannel } from './channelAuthorizer';
 import { type RealtimeClientEvent, realtimeClient } from './realtimeClient';
 import { type CommentEntry, streamEventsStore } from './streamEventsStore';
+
+const log = createLogger('pusherState');
 
 // The realtime store's state and its operations that need no event handler; `pusherStore` adds
 // `reinitializePusher`, which wires in the handler (kept apart so the handler may tear down).
@@ -73,10 +76,9 @@ export const pusherState = proxy({
       },
       onEvent,
       onSubscriptionError: (channelName, error) =>
-        console.log('[pusher] subscription error', channelName, error),
-      onSubscriptionSucceeded: (channelName) =>
-        console.log(`[pusher] subscription success for ${channelName}`),
-      onError: (message, code, error) => console.log('[pusher] error', message, code, error),
+        log.info('[pusher] subscription error', channelName, error),
+      onSubscriptionSucceeded: (channelName) => log.info(`[pusher] subscription success for ${channelName}`),
+      onError: (message, code, error) => log.info('[pusher] error', message, code, error),
     });
     pusherState.isInitialized = true;
   },

@@ -2,8 +2,11 @@ import { proxy } from 'valtio';
 
 import { streamConfigStore } from '../streamConfigStore';
 import type { Id } from '../types';
+import { createLogger } from '../utils/log';
 import { toCamelCase } from '../utils/toCamelCase';
 import { type ReplayCommentEvents, mapReplayCommentEventsGrouped } from './replayComments';
+
+const log = createLogger('streamEventsStore');
 
 /** A comment as received or sent, plus `shownAt` for replay entries. */
 export type CommentEntry = {
@@ -82,7 +85,7 @@ export const streamEventsStore = proxy({
       const banners = toCamelCase<InfoBannerUpdate[] | undefined>(events?.informationBannerUpdates);
       streamEventsStore.infoBanners = Array.isArray(banners) ? banners : [];
     } catch (error) {
-      console.warn('[livedeck] replay events could not be loaded', error);
+      log.warn('[livedeck] replay events could not be loaded', error);
     }
   },
 

@@ -5,8 +5,11 @@ import { resetStreamStores } from '../resetStreamStores';
 import { streamConfigStore } from '../streamConfigStore';
 import { streamStore } from '../streamStore';
 import type { Id, ReplayDetails } from '../types';
+import { createLogger } from '../utils/log';
 import { toCamelCase } from '../utils/toCamelCase';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
+
+const log = createLogger('connectToShow');
 
 /** Joins a replay: its record, products and comment timeline. The replay already joined is not reloaded. */
 export async function connectToReplay(replayId: Id): Promise<void> {
@@ -18,7 +21,7 @@ export async function connectToReplay(replayId: Id): Promise<void> {
     streamProductStore.setReplayProducts(record?.products as ReplayProduct[] | undefined);
     await streamEventsStore.setReplayEvents(replayId);
   } catch (error) {
-    console.log('[livedeck] replay could not be joined', error);
+    log.info('[livedeck] replay could not be joined', error);
   }
 }
 
@@ -34,6 +37,6 @@ export async function connectToLive(): Promise<void> {
       toCamelCase<LiveProduct[] | undefined>(viewerStreamInfoStore.streamInfo?.currentProduct),
     );
   } catch (error) {
-    console.log('[livedeck] live could not be joined', error);
+    log.info('[livedeck] live could not be joined', error);
   }
 }

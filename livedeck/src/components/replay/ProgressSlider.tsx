@@ -10,8 +10,11 @@ import { streamConfigStore } from '../../streamConfigStore';
 import { streamStore } from '../../streamStore';
 import { colors } from '../../theme/colors';
 import { body4_medium } from '../../theme/fonts';
+import { createLogger } from '../../utils/log';
 import { secondsToTimestampText } from '../../utils/timeText';
 import { AppText } from '../AppText';
+
+const log = createLogger('ProgressSlider');
 
 export const FOLLOW_DELAY_MS = 500;
 export const SEEK_DEBOUNCE_MS = 1500;
@@ -44,7 +47,7 @@ function handOverSeek(
 ) {
   const { secondsLive, secondsDuration } = streamStore;
   const delta = Math.round(clamp(target, 0, secondsDuration) - secondsLive);
-  const fail = (error: unknown) => console.log('Seek failed:', error);
+  const fail = (error: unknown) => log.info('Seek failed:', error);
   setDisabled(true);
   try {
     const result = handlers.current.seekBy(delta);

@@ -1,0 +1,40 @@
+import { createLogger, type LogWriter, setLogWriter } from '../log';
+
+// Made when the module loads, as the viewer's modules make theirs, before any host is there.
+const log = createLogger('pusherEventHandler');
+
+beforeEach(() => {
+  for (const level of ['debug', 'log', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setLogWriter();
+  jest.restoreAllMocks();
+});
+
+describe("the viewer's logger", () => {
+  it('writes to the console in development until the host gives its own path', () => {
+    log.info('[pusher] dropped event', 'new-comment');
+    log.warn('Unhandled eventType:', 'x');
+    expect(console.log).toHaveBeenCalledWith('[pusher] dropped event', 'new-comment');
+    expect(console.warn).toHaveBeenCalledWith('Unhandled eventType:', 'x');
+  });
+
+  it("sends every line, of loggers made before, to the host's writer and no longer to the console; none puts the console back", () => {
+    const writer = jest.fn<ReturnType<LogWriter>, Parameters<LogWriter>>();
+    setLogWriter(writer);
+    const error = new Error('refused');
+    log.debug('[livedeck] dropped a malformed comment');
+    log.warn('[livedeck] replay events could not be loaded', error);
+    expect(writer.mock.calls).toEqual([
+      ['debug', 'pusherEventHandler', '[livedeck] dropped a malformed comment', []],
+      ['warn', 'pusherEventHandler', '[livedeck] replay events could not be loaded', [error]],
+    ]);
+    expect(console.warn).not.toHaveBeenCalled();
+    setLogWriter();
+    log.error('back on the console');
+    expect(console.error).toHaveBeenCalledWith('back on the console');
+    expect(writer).toHaveBeenCalledTimes(2);
+  });
+});
