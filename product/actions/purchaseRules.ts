@@ -8,7 +8,7 @@ export const CHECKOUT_SUMMARY_DELAY_MS = 1000;
 /** The waitlist screen is pushed this long after the product page went back. */
 export const WAITLIST_PUSH_DELAY_MS = 100;
 /** The look's cart adds always report this experience. */
-export const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
+const SHOP_THE_LOOK_EXPERIENCE = 'shop_the_look';
 
 /**
  * What sets one page's purchase flow apart from the others'. Everything not named here is one path

@@ -33,7 +33,7 @@ import { cartMessages, waitlistMessages } from '@/ui/accessibilityProps';
 import { announceAndPause, announceForAccessibilityDelayed } from '@/ui/accessibilityUtils';
 
 /** Where an add came from: the experience and its id, and the link that opened the session. */
-export function purchaseAttribution(context: AnalyticContext, experience?: string): PurchaseAttribution {
+function purchaseAttribution(context: AnalyticContext, experience?: string): PurchaseAttribution {
   return {
     experience: experience ?? context.getExperience(),
     experienceId: context.getExperienceId(),

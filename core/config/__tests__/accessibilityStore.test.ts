@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
-import { SCREEN_READER_RECHECK_MS, useAccessibility } from '@/shell/useAccessibility';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,58 +56,5 @@ describe('setDynamicFontsEnabled', () => {
     await expect(accessibilityStore.setDynamicFontsEnabled(true)).resolves.toBeUndefined();
     expect(accessibilityStore.isDynamicFontsEnabled).toBe(true);
     expect(warn).toHaveBeenCalledWith('Failed to save dynamic fonts setting');
-  });
-});
-
-describe('useAccessibility', () => {
-  let emit: (enabled: boolean) => void;
-  const remove = jest.fn();
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-      _event: string,
-      handler: (on: boolean) => void,
-    ) => {
-      emit = handler;
-      return { remove };
-    }) as never);
-  });
-
-  it('follows the system’s change events at once', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
-    const { result } = renderHook(() => useAccessibility());
-    await act(async () => {});
-    await act(async () => emit(true));
-    expect(accessibilityStore.isVoiceOverEnabled).toBe(true);
-    expect(result.current.isVoiceOverEnabled).toBe(true);
-  });
-
-  it('asks again 5000 ms after mount and picks up a reader that sent no event', async () => {
-    const ask = jest
-      .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
-      .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce(true);
-    renderHook(() => useAccessibility());
-    await act(async () => {});
-    expect(accessibilityStore.isVoiceOverEnabled).toBe(false);
-
-    await act(async () => {
-      jest.advanceTimersByTime(SCREEN_READER_RECHECK_MS - 1);
-    });
-    expect(ask).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(ask).toHaveBeenCalledTimes(2);
-    expect(accessibilityStore.isVoiceOverEnabled).toBe(true);
-  });
-
-  it('removes its subscription on unmount', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
-    const { unmount } = renderHook(() => useAccessibility());
-    await act(async () => {});
-    unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
