@@ -15,6 +15,8 @@ import { type FavoriteProduct, favoritesStore } from '@/core/shopping/favoritesS
 import { createLogger } from '@/platform/logger';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 const log = createLogger('Favorites');
 
@@ -27,7 +29,7 @@ const favoritesContext = () => new AnalyticContext('favorites');
 export function Favorites() {
   const pathname = usePathname();
   const isGuest = useSnapshot(userStore).user?.isGuest;
-  const { products, productIds } = useSnapshot(favoritesStore);
+  const { products, productIds, loadFailed } = useSnapshot(favoritesStore);
   const newItemAdded = useSnapshot(favoritesStore).newItemAdded;
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -62,6 +64,8 @@ export function Favorites() {
       setLoadingMore(false);
     }
   };
+
+  useReloadOnReconnect(loadFailed && !isGuest, () => void refresh());
 
   // At mount and on every change of the guest flag; a guest's list is never asked for.
   useEffect(() => {
@@ -109,6 +113,7 @@ export function Favorites() {
         onEndReachedThreshold={LOAD_MORE_THRESHOLD}
         onEndReached={() => void loadMore()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={loadFailed ? <LoadFailed inline onRetry={() => void refresh()} /> : null}
         ListFooterComponent={loadingMore ? <ProductGridSkeleton Filter style={styles.footer} /> : null}
         renderItem={({ item, index }) => (
           <View testID={`homeProductCard-${index + 1}`}>
@@ -123,6 +128,8 @@ export function Favorites() {
         )}
       />
     );
+  } else if (loadFailed && !isGuest) {
+    body = <LoadFailed onRetry={() => void refresh()} />;
   } else {
     body = (
       <EmptyScreen

@@ -10,7 +10,9 @@ import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { ArrowRightIcon } from '@/ui/icons/ArrowRightIcon';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { QLFontFamily } from '@/ui/typography';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 import { getCollections, type ShopMenuItem } from './shop/shopMenuApi';
 
@@ -18,14 +20,17 @@ import { getCollections, type ShopMenuItem } from './shop/shopMenuApi';
 export function Shop() {
   const pathname = usePathname();
   const [items, setItems] = useState<ShopMenuItem[]>([]);
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(
     () =>
       getCollections().then((result) => {
+        setFailed(!result.success);
         if (result.success) setItems(result.success.items ?? []);
       }),
     [],
   );
+  useReloadOnReconnect(failed, () => void load());
 
   useEffect(() => {
     void load();
@@ -39,6 +44,9 @@ export function Shop() {
         initialNumToRender={30}
         keyExtractor={(item, index) => `${item.menuUuid}-${index}`}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          failed ? <LoadFailed inline={items.length > 0} onRetry={() => void load()} /> : null
+        }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         renderItem={({ item, index }) => (
           <AppTouchable

@@ -17,6 +17,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
 import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { gotNoAnswer } from '@/core/api/coreClient';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { createLogger } from '@/platform/logger';
@@ -51,7 +52,10 @@ import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/CustomHeader';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/core/clips/mediaGalleryClient';
@@ -107,6 +111,7 @@ export function ProductDetailsComponent({
   const tablet = isTablet();
 
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [activeProduct, setActiveProduct] = useState<ActiveProduct | null>(null);
   const [clipVideo, setClipVideo] = useState<ReelBitVideoInfo & { videoURL?: string }>();
   const [miniPlayerOpen, setMiniPlayerOpen] = useState(true);
@@ -158,6 +163,8 @@ export function ProductDetailsComponent({
     setLoading(true);
     const result = await getProductDetails(productId);
     const first = Array.isArray(result.success) ? result.success[0] : undefined;
+    // A product the platform does not have is "not found"; one it could not be asked for is a failure.
+    setLoadFailed(!first && gotNoAnswer(result));
     if (first) {
       setActiveProduct(toActiveProduct(first));
       const clipId = first.featuredReelBitMetaId;
@@ -169,6 +176,7 @@ export function ProductDetailsComponent({
     }
     setLoading(false);
   };
+  useReloadOnReconnect(loadFailed, () => void onRefresh());
   useFocusReload(
     () => void onRefresh(),
     () => {
@@ -249,9 +257,30 @@ export function ProductDetailsComponent({
     );
   }
 
+  const leavePage = () => {
+    if (isModal) {
+      onPressBack();
+      onClose();
+    } else if (router.canGoBack()) {
+      router.back();
+    } else {
+      router.replace('/');
+    }
+  };
+
+  if (!activeProduct && loadFailed) {
+    return (
+      <AppSafeAreaView edges={['bottom']}>
+        {!isModal ? <CustomHeader leftIcon onPressLeft={leavePage} /> : null}
+        <LoadFailed onRetry={() => void onRefresh()} />
+      </AppSafeAreaView>
+    );
+  }
+
   if (!activeProduct) {
     return (
       <AppSafeAreaView edges={['bottom']}>
+        {!isModal ? <CustomHeader leftIcon onPressLeft={leavePage} /> : null}
         <EmptyScreen
           title="No Products Found!"
           description="We couldn't find any matching products. Try adjusting your search or explore other categories."
@@ -301,6 +330,7 @@ export function ProductDetailsComponent({
             context={pageContext}
           />
         ) : null}
+        {loadFailed ? <LoadFailed inline onRetry={() => void onRefresh()} /> : null}
         <ScrollView
           ref={scroll}
           onScroll={onScrollViewScroll}

@@ -38,9 +38,11 @@ import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { NotificationIcon } from '@/ui/icons/NotificationIcon';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { radius_round, radius_s } from '@/ui/layoutTokens';
 import { responsive_body2_medium, responsive_body2_regular, responsive_h3_bold } from '@/ui/responsiveFonts';
 import { body3_medium, body4_regular, h2_semibold, h3_semibold } from '@/ui/typography';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 const log = createLogger('Account');
 
@@ -64,11 +66,13 @@ export function Account() {
   const [storeCredit, setStoreCredit] = useState('');
   const [referral, setReferral] = useState<ReferralDetails>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [showLogoutModal, setShowLogoutModal] = useState(false);
   const [contactBusy, setContactBusy] = useState(false);
   const contactRunning = useRef(false);
 
-  const loadAccountData = useCallback(async () => {
+  /** Resolves true when the store credit could not be read. */
+  const loadAccountData = useCallback(async (): Promise<boolean> => {
     try {
       const [referralResult, balance] = await Promise.all([getReferralDetails(), authApi.getUserBalance()]);
       if (referralResult.success) setReferral(referralResult.success);
@@ -78,10 +82,14 @@ export function Account() {
       } else if (balance.sessionRefused && userStore.user?.isGuest === false && userStore.userProfile?.id) {
         // Only a refused session ends it; a network failure or another error keeps the credit as it was.
         await forcedSignOut();
+      } else {
+        return true;
       }
     } catch (error) {
       log.error('Error loading the account data:', error);
+      return true;
     }
+    return false;
   }, []);
 
   const loadTicket = useRef(0);
@@ -92,15 +100,17 @@ export function Account() {
     const ticket = ++loadTicket.current;
     setLoading(true);
     const profile = await authApi.getUserProfile();
-    const account = user.isGuest ? Promise.resolve() : loadAccountData();
+    const account = user.isGuest ? Promise.resolve(false) : loadAccountData();
     // A later load (the session changed meanwhile) owns the screen.
     if (ticket !== loadTicket.current) return;
     if (profile.success) {
       setFirstName(profile.success.firstName || '');
       setLastName(profile.success.lastName || '');
     }
-    await account;
-    if (ticket === loadTicket.current) setLoading(false);
+    const creditFailed = await account;
+    if (ticket !== loadTicket.current) return;
+    setFailed(!user.isGuest && (!profile.success || creditFailed));
+    setLoading(false);
   }, [loadAccountData]);
 
   // Reload on every focus, and again while focused whenever the guest flag changes.
@@ -116,6 +126,8 @@ export function Account() {
       });
     }, [load]),
   );
+
+  useReloadOnReconnect(failed, () => void load());
 
   const onPressStart = useCallback((message?: string) => {
     userStore.toggleLoginModal(true, {
@@ -154,7 +166,14 @@ export function Account() {
     void shareToAny(text);
   };
 
-  const shownName = isGuest ? NOT_SIGNED_IN : displayName(firstName, lastName) || NOT_SIGNED_IN;
+  // A signed-in shopper whose profile could not be read is still signed in: the name kept from the sign-in
+  // stands in, or none.
+  const knownName =
+    displayName(firstName, lastName) ||
+    (failed
+      ? displayName(userStore.userProfile?.firstName ?? '', userStore.userProfile?.lastName ?? '')
+      : '');
+  const shownName = isGuest ? NOT_SIGNED_IN : knownName || (failed ? '' : NOT_SIGNED_IN);
   const versionName = buildConfig.versionName;
   const sharing = referral?.sharing;
 
@@ -166,13 +185,16 @@ export function Account() {
           <ProfileLoaderSkeleton />
         ) : (
           <>
-            <AppText
-              style={[width < NARROW_WINDOW ? h3_semibold : h2_semibold, styles.name]}
-              numberOfLines={isLargeFontScale ? undefined : 1}
-            >
-              {shownName}
-            </AppText>
-            {isGuest ? null : (
+            {shownName ? (
+              <AppText
+                style={[width < NARROW_WINDOW ? h3_semibold : h2_semibold, styles.name]}
+                numberOfLines={isLargeFontScale ? undefined : 1}
+              >
+                {shownName}
+              </AppText>
+            ) : null}
+            {failed && !isGuest ? <LoadFailed inline onRetry={() => void load()} /> : null}
+            {isGuest || (failed && !storeCredit) ? null : (
               <AppText
                 style={[responsive_body2_regular, styles.grey]}
               >{`Store Credit: $${storeCredit}`}</AppText>

@@ -4,14 +4,19 @@ import { useSnapshot } from 'valtio';
 
 import { OrderItem } from '@/account/orders/OrderItem';
 import { ordersStore } from '@/account/orders/ordersStore';
+import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { userStore } from '@/core/session/userStore';
 import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
+import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { OrderHistoryLoader } from '@/ui/OrderHistoryLoader';
 import { Spinner } from '@/ui/Spinner';
 import { body2_regular } from '@/ui/typography';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 const keyOf = (order: OrderSummary, index: number) => `${order.order_id}-${index}`;
 const renderItem = ({ item }: { item: OrderSummary }) => <OrderItem item={item} />;
@@ -26,7 +31,8 @@ function renderEmptyState() {
 
 /** The signed-in shopper's order history, ten orders a page, always fresh from page 0. */
 export function Orders() {
-  const { ordersLoading, ordersData } = useSnapshot(ordersStore);
+  const { ordersLoading, ordersData, ordersFailed } = useSnapshot(ordersStore);
+  const isGuest = useSnapshot(userStore).user?.isGuest === true;
   const [page, setPage] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
   // The screen opens as a refresh of page 0.
@@ -67,8 +73,35 @@ export function Orders() {
   }, []);
 
   useEffect(() => {
+    // A guest has no history to ask for: the platform refuses it.
+    if (isGuest) return;
+    busy.current.refresh = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRefreshing(true);
     void reload();
-  }, [reload]);
+  }, [reload, isGuest]);
+  useReloadOnReconnect(ordersFailed && !isGuest, onRefresh);
+
+  if (isGuest) {
+    return (
+      <AppSafeAreaView>
+        <View style={styles.screen}>
+          <CustomHeader title="Order History" leftIcon />
+          <EmptyScreen
+            title="Sign in to see your orders."
+            description="Your order history shows here once you are signed in."
+            buttonText="Sign In"
+            onPress={() =>
+              userStore.toggleLoginModal(true, {
+                loginMessage: 'To view your Order History',
+                analyticContext: new AnalyticContext('account'),
+              })
+            }
+          />
+        </View>
+      </AppSafeAreaView>
+    );
+  }
 
   return (
     <AppSafeAreaView>
@@ -82,7 +115,10 @@ export function Orders() {
             data={ordersData as OrderSummary[]}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListEmptyComponent={renderEmptyState}
+            ListEmptyComponent={ordersFailed ? <LoadFailed onRetry={onRefresh} /> : renderEmptyState}
+            ListHeaderComponent={
+              ordersFailed && ordersData.length > 0 ? <LoadFailed inline onRetry={onRefresh} /> : null
+            }
             ListFooterComponent={loadingMore ? <Spinner style={styles.footer} /> : null}
             onEndReached={() => void loadMoreOrders()}
             onEndReachedThreshold={0}

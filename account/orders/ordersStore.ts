@@ -13,12 +13,15 @@ type OrdersState = {
   ordersLoading: boolean;
   hasMoreOrders: boolean;
   ordersData: OrderSummary[];
+  /** The last page asked for got no list: not the same as having no orders. */
+  ordersFailed: boolean;
 };
 
 export const initialOrdersState = (): OrdersState => ({
   ordersLoading: false,
   hasMoreOrders: true,
   ordersData: [],
+  ordersFailed: false,
 });
 
 // Bumped each time the list is emptied: a page asked for before that belongs to the old list.
@@ -51,6 +54,7 @@ export async function fetchOrdersDetails(page: number): Promise<Result<OrderSumm
     const stale = generation !== listGeneration || (page !== 0 && page <= lastPageApplied);
     if (stale) return { failure: 'Dropped a page of an earlier list' };
     const orders = result.success;
+    ordersStore.ordersFailed = !Array.isArray(orders);
     if (!Array.isArray(orders) || orders.length === 0) {
       ordersStore.hasMoreOrders = false;
       return { failure: 'No orders found or failed to fetch orders' };
@@ -67,6 +71,7 @@ export async function fetchOrdersDetails(page: number): Promise<Result<OrderSumm
     ordersStore.hasMoreOrders = true;
     return { success: kept };
   } catch (error) {
+    ordersStore.ordersFailed = true;
     return {
       failure: `Unexpected error occurred: ${error instanceof Error ? error.message : String(error)}`,
     };

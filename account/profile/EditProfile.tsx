@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
@@ -34,6 +34,8 @@ import { radius_s } from '@/ui/layoutTokens';
 import { Toast } from '@/ui/Toast';
 import { body3_medium, body3_regular, body4_regular, h4_semibold } from '@/ui/typography';
 import { switchColors } from '@/ui/switchColors';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 const log = createLogger('EditProfile');
 
@@ -133,15 +135,18 @@ function ProfileForm() {
   const updateDisabled = !hasChanges(fields, initial);
   const successColor = tint ?? colors.green_500;
 
-  useEffect(() => {
-    let mounted = true;
+  const [profileFailed, setProfileFailed] = useState(false);
+  const mounted = useRef(true);
+  const readProfile = useCallback(() => {
     void authApi.getUserProfile().then((result) => {
-      if (!mounted) return;
+      if (!mounted.current) return;
       const profile = result.success;
       if (!profile) {
         log.error('Error reading the profile for editing', result.failure);
+        setProfileFailed(true);
         return;
       }
+      setProfileFailed(false);
       const loaded: Fields = {
         firstName: profile.firstName ?? '',
         lastName: profile.lastName ?? '',
@@ -157,10 +162,15 @@ function ProfileForm() {
       else if (status === 'confirmed' || status === 'pending') setSmsOptin(true);
       setSmsOptinStatus(status);
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
+  useEffect(() => {
+    mounted.current = true;
+    readProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [readProfile]);
+  useReloadOnReconnect(profileFailed, readProfile);
 
   const showToast = (text: string, color: string) => {
     setToastColor(color);
@@ -268,6 +278,7 @@ function ProfileForm() {
       <CustomHeader title="Edit Profile" leftIcon />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {profileFailed ? <LoadFailed inline onRetry={readProfile} /> : null}
           <AppText style={[h4_semibold, styles.heading]}>Information</AppText>
           <FieldRow icon={<UserIcon size={24} color={tint} />}>
             <AnimatedTextInput

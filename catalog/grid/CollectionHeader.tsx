@@ -14,12 +14,16 @@ import { spacing_xs } from '@/ui/layoutTokens';
 import { body3_regular, h5_semibold } from '@/ui/typography';
 import { ReplayCarousel } from '@/catalog/replays/ReplayCarousel';
 import { replaysStore } from '@/core/shows/replaysStore';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 export type CollectionHeaderProps = {
   appliedFilters: AppliedFilterState;
   categoryId?: string | number;
   feedData: readonly ProductCardItem[];
   fetching: boolean;
+  /** The load got no answer: told as such, never as an empty result. */
+  failed?: boolean;
+  onRetry?: () => void;
   headerText?: string;
   isFilter?: boolean;
   isLive: boolean;
@@ -44,6 +48,8 @@ export function CollectionHeader({
   categoryId,
   feedData,
   fetching,
+  failed = false,
+  onRetry = () => {},
   headerText,
   isFilter,
   isLive,
@@ -80,7 +86,8 @@ export function CollectionHeader({
           ))}
         </ScrollView>
       ) : null}
-      {!fetching && empty ? (
+      {failed && empty ? <LoadFailed onRetry={onRetry} /> : null}
+      {!fetching && !failed && empty ? (
         <View style={styles.empty}>
           <AppText style={h5_semibold}>No Products Found</AppText>
           <AppText style={[body3_regular, styles.emptyLine]}>

@@ -15,6 +15,8 @@ import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { streamStore } from '@/livedeck/src';
 import { replaysStore } from '@/core/shows/replaysStore';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 /** The list asks for more while less than this share of its visible length is left below. */
 export const END_REACHED_THRESHOLD = 0.7;
@@ -79,6 +81,8 @@ export function CollectionProductGrid({
     pager.filtersReplaced();
   }, [pager, appliedFilters]);
 
+  useReloadOnReconnect(paging.failed, () => pager.retry());
+
   const onRefresh = () => {
     void replaysStore.reloadReplays();
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -89,7 +93,7 @@ export function CollectionProductGrid({
     <ProductCard key={item.id} item={item} context={context} isFavorite={productIds.includes(item.id)} />
   );
 
-  const { rows, fetching, firstLoad, totalCount } = paging;
+  const { rows, fetching, firstLoad, totalCount, failed } = paging;
   const showSkeleton = fetching && firstLoad && rows.length === 0;
 
   return (
@@ -111,6 +115,8 @@ export function CollectionProductGrid({
               categoryId={categoryId}
               feedData={rows}
               fetching={fetching}
+              failed={failed}
+              onRetry={() => pager.retry()}
               headerText={headerText}
               isFilter={isFilter}
               isLive={isLive}
@@ -124,7 +130,13 @@ export function CollectionProductGrid({
             />
           }
           ListFooterComponent={
-            fetching && !firstLoad ? <DummyFooterSkeleton /> : <View style={styles.spacer} />
+            failed && rows.length > 0 ? (
+              <LoadFailed inline onRetry={() => pager.retry()} />
+            ) : fetching && !firstLoad ? (
+              <DummyFooterSkeleton />
+            ) : (
+              <View style={styles.spacer} />
+            )
           }
           onEndReached={() => pager.endReached()}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -16,6 +16,8 @@ export type Paging = {
   rows: ProductCardItem[];
   /** A load is due or running. */
   fetching: boolean;
+  /** The last load got no answer; the rows already shown stay. */
+  failed: boolean;
   firstLoad: boolean;
   filterRemoved: boolean;
   totalCount: number;
@@ -34,6 +36,7 @@ const restarted = (): Paging => ({
   lastPage: [],
   rows: [],
   fetching: true,
+  failed: false,
   firstLoad: true,
   filterRemoved: false,
   totalCount: 0,
@@ -92,6 +95,13 @@ export class GridPager extends ObservableState<Paging> {
     }
   }
 
+  /** Try again, or the connection came back: the page that failed is asked for again. */
+  retry(): void {
+    if (this.inFlight || !this.state.failed) return;
+    this.set({ failed: false, fetching: true });
+    void this.load();
+  }
+
   setFirstLoad(flag: boolean): void {
     this.set({ firstLoad: flag });
   }
@@ -130,15 +140,18 @@ export class GridPager extends ObservableState<Paging> {
         stale = true;
         return;
       }
-      if (!result.success) return;
+      if (!result.success) {
+        this.set({ failed: true });
+        return;
+      }
       const reply = result.success;
       const s = this.state;
-      const patch: Partial<Paging> = {};
+      const patch: Partial<Paging> = { failed: false };
       if (s.firstLoad || s.filterRemoved) {
         patch.filterRemoved = false;
         patch.totalCount = reply.total;
       } else if (skip !== null && reply.data.length === 0) {
-        this.set({ nextSkip: null });
+        this.set({ nextSkip: null, failed: false });
         return;
       }
       patch.nextSkip = reply.nextSkip ?? null;
@@ -147,6 +160,7 @@ export class GridPager extends ObservableState<Paging> {
       this.set(patch);
     } catch (error) {
       log.error('Error fetching products:', error);
+      this.set({ failed: true });
     } finally {
       this.inFlight = false;
       if (stale) void this.load();

@@ -48,6 +48,22 @@ function withStatus<T>(response: ApiResponse<T>, status: number): ApiResponse<T>
   return response;
 }
 
+/** `to`, answering `replyStatus` as `from` does: for a wrapper that rebuilds the reply. */
+export function keepReplyStatus<T>(from: ApiResponse, to: ApiResponse<T>): ApiResponse<T> {
+  const status = replyStatus(from);
+  return status === undefined ? to : withStatus(to, status);
+}
+
+/**
+ * A load that got no answer to show: never sent, no reply, or the platform failing (5xx). A refusal the
+ * platform meant (404, 422…) is an answer.
+ */
+export function gotNoAnswer(response: ApiResponse): boolean {
+  if (response.success !== undefined) return false;
+  const status = replyStatus(response);
+  return status === undefined || status >= 500;
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }

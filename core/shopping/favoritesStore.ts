@@ -49,6 +49,8 @@ type FavoritesState = {
   hasMore: boolean;
   pageSize: number;
   newItemAdded: boolean;
+  /** The last list load got no page: the list is not known to be empty. */
+  loadFailed: boolean;
   /** A product a guest tried to favourite before signing in. */
   pendingProductId?: string | null;
 };
@@ -69,6 +71,7 @@ export const initialFavoritesState = (): FavoritesState => ({
   hasMore: true,
   pageSize: FAVORITES_PAGE_SIZE,
   newItemAdded: false,
+  loadFailed: false,
 });
 
 // Taps on one product's star can outrun their replies. Its requests therefore go out one after
@@ -180,6 +183,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
         after,
         page_size: pageSize,
       })) as FavoritesPage | null;
+      favoritesStore.loadFailed = !isRecord(page) || 'failure' in page;
       if (isRecord(page) && Array.isArray(page.favorites)) {
         const mapped = mapFavorites(page.favorites);
         favoritesStore.products = refresh ? mapped : [...favoritesStore.products, ...mapped];
@@ -190,6 +194,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
       }
     } catch (error) {
       log.error('Failed to fetch favorites', error);
+      favoritesStore.loadFailed = true;
     }
   },
 
@@ -214,5 +219,6 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
     favoritesStore.productIds = [];
     favoritesStore.products = [];
     favoritesStore.hasMore = true;
+    favoritesStore.loadFailed = false;
   },
 });

@@ -1,6 +1,6 @@
 import { pathSegment } from '@/core/api/pathSegment';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { ApiResponse, coreClient, toCamelCase } from '@/core/api/coreClient';
+import { ApiResponse, coreClient, keepReplyStatus, toCamelCase } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
 import { finiteNumber, keepValid, optionalNumber, optionalText } from '@/core/api/records';
 import { shopClient } from '@/core/api/shopClient';
@@ -107,7 +107,8 @@ async function readDetails(path: string, key: string | number): Promise<ApiRespo
   }
   const failure = `Error reading product details with key: ${key}`;
   log.error(failure, response);
-  return { failure };
+  // The page tells a product that is not there from one that could not be read.
+  return keepReplyStatus(raw, { failure });
 }
 
 /** The product, or for a shop-the-look product the look's products; callers mostly use the first. */

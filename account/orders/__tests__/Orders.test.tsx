@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Orders } from '@/account/orders/Orders';
 import { initialOrdersState, ordersStore } from '@/account/orders/ordersStore';
 import { coreClient } from '@/core/api/coreClient';
+import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -21,7 +22,16 @@ const firstPageIds = Array.from({ length: 10 }, (_, i) => 88120 - i * 7);
 
 const pages = async () => (await devPlatform.requests({ path: HISTORY })).map((r) => r.query.skip);
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Object.assign(userStore, initialUserState());
+});
+
+async function signInGuest() {
+  const jwt = await devPlatform.issueToken({ isGuest: true });
+  coreClient.jwt = jwt;
+  userStore.user = { isGuest: true, jwt } as typeof userStore.user;
+}
 
 beforeEach(async () => {
   await devPlatform.reset();
@@ -39,15 +49,32 @@ describe('Orders', () => {
     expect(await pages()).toEqual(['0']);
   });
 
-  it('an empty history shows "No orders found."; so does a failed first page', async () => {
+  it('an empty history shows "No orders found."; a failed first page says so, and Try again refills it', async () => {
     await devPlatform.fault({ path: HISTORY, status: 200, body: [], times: 1 });
     renderRouter(routes, { initialUrl: '/orders' });
     expect(await screen.findByText('No orders found.')).toBeTruthy();
 
-    await devPlatform.fault({ path: HISTORY, status: 500, body: { detail: 'Down' } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await devPlatform.fault({ path: HISTORY, drop: true, times: 1 });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent(screen.getByTestId('orders-list'), 'refresh'));
-    expect(await screen.findByText('No orders found.')).toBeTruthy();
+    expect(
+      await screen.findByText("We couldn't load this. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByText('No orders found.')).toBeNull();
+    expect(error).toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('#88120')).toBeTruthy();
+  });
+
+  it('a guest is asked to sign in, and no history is asked for', async () => {
+    await signInGuest();
+    renderRouter(routes, { initialUrl: '/orders' });
+    expect(screen.queryByText('No orders found.')).toBeNull();
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(userStore.showLoginModal).toBe(true);
+    expect(userStore.loginModalProps.loginMessage).toBe('To view your Order History');
+    expect(await pages()).toEqual([]);
   });
 
   it('pages on reaching the end, one page at a time, and stops after the empty page until a refresh', async () => {

@@ -19,6 +19,7 @@ import { CollectionProductGrid, type CollectionProductGridProps } from '@/catalo
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { devPlatform } from '@/devplatform/testing';
+import { netInfoEvents } from '@/platform/__tests__/support/netInfoEvents';
 import { streamStore } from '@/livedeck/src';
 import { replaysStore } from '@/core/shows/replaysStore';
 
@@ -116,10 +117,70 @@ describe('paging', () => {
     expect(screen.queryByText(/items?$/)).toBeNull();
   });
 
-  it('shows the empty state when the first page fails', async () => {
-    await devPlatform.fault({ path: `${API}/products/find`, status: 500, body: { detail: 'down' } });
-    await showGrid(DRESSES);
-    expect(screen.getByText('No Products Found')).toBeTruthy();
+  describe('a page that gets no answer', () => {
+    const FAILED = "We couldn't load this. Check your connection and try again.";
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      // Each failure is logged by the products call.
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('Error reading products'),
+        expect.anything(),
+      );
+    });
+
+    it.each([
+      ['a 500', { status: 500, body: { detail: 'down' } }],
+      ['a dropped connection', { drop: true }],
+    ])(
+      'on the first page (%s) is told with Try again, never as "No Products Found"',
+      async (_case, fault) => {
+        await devPlatform.fault({ path: `${API}/products/find`, times: 1, ...fault });
+        await showGrid(DRESSES);
+        expect(screen.getByText(FAILED)).toBeTruthy();
+        expect(screen.queryByText('No Products Found')).toBeNull();
+
+        fireEvent.press(screen.getByText('Try again'));
+        await settleRequests();
+        expect(screen.queryByText(FAILED)).toBeNull();
+        expect(screen.getByText('Linen Wrap Dress')).toBeTruthy();
+      },
+    );
+
+    it('on a next page keeps the rows shown, and the same page is asked for again on Try again', async () => {
+      await showGrid(DRESSES);
+      await devPlatform.fault({ path: `${API}/products/find`, drop: true, times: 1 });
+      await endReached();
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(shown(['Linen Wrap Dress', 'Floral Tea Dress'])).toEqual([true, false]);
+
+      fireEvent.press(screen.getByText('Try again'));
+      await settleRequests();
+      expect(shown(['Linen Wrap Dress', 'Floral Tea Dress'])).toEqual([true, true]);
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect((await productSearches()).map((q) => q.skip)).toEqual([undefined, '4', '4']);
+    });
+
+    it('is loaded again once when the device comes back online, and not while it stays online', async () => {
+      const network = netInfoEvents(false);
+      await devPlatform.fault({ path: `${API}/products/find`, drop: true, times: 1 });
+      await showGrid(DRESSES);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+
+      await act(async () => network.setConnected(true));
+      await settleRequests();
+      expect(screen.getByText('Linen Wrap Dress')).toBeTruthy();
+      expect(await productSearches()).toHaveLength(2);
+      // Nothing failed any more: later reports ask for nothing.
+      await act(async () => {
+        network.setConnected(false);
+        network.setConnected(true);
+      });
+      await settleRequests();
+      expect(await productSearches()).toHaveLength(2);
+      expect(network.listenerCount()).toBe(0);
+    });
   });
 
   it('shows the skeleton until the first page is there', async () => {
