@@ -13,6 +13,7 @@ import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeom
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { RowBoundary } from '@/ui/errors/RowBoundary';
 import { userStore } from '@/core/session/userStore';
+import { tellActionFailed } from '@/core/shopping/actionFailure';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { createLogger } from '@/platform/logger';
@@ -205,6 +206,7 @@ function ProductCardView({
         // The store has taken its optimistic change back; the star shows what the platform holds.
         setFavorite(favoritesStore.productIds.includes(favoriteId));
         announceForAccessibility(favoritesFailureMessage);
+        tellActionFailed(reply.failure);
       }
     } catch (err) {
       log.error('~ onPressFavorite ~ err:', err);

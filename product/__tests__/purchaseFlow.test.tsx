@@ -22,6 +22,8 @@ import {
 } from '@/product/__tests__/support/productTestSupport';
 import { ShopTheLook } from '@/product/ShopTheLook';
 import { COLOR_REQUIRED } from '@/product/variants/useProductVariant';
+import { ACTION_FAILED } from '@/core/shopping/actionFailure';
+import { showToast } from '@/platform/toast';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,6 +31,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/facebook');
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/fraud');
 
 // Catalogue fixture: the Linen Wrap Dress is the product page's, the sheet's and, as the first
@@ -137,6 +140,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   spoken.mockClear();
+  jest.mocked(showToast).mockClear();
   await freshProductRun();
   accessibilityStore.isVoiceOverEnabled = false;
   for (const fn of Object.values(sheet)) fn.mockReset();
@@ -178,6 +182,42 @@ describe.each(SURFACES)('the purchase flow on %s', (_, surface) => {
     }
     await advance(2000);
     expect(announced('Item added to cart.')).toBe(surface.announcesCartAdd);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, ACTION_FAILED],
+    [
+      'a refusal with a detail',
+      { status: 422, body: { detail: 'Only 1 left per shopper' } },
+      'Only 1 left per shopper',
+    ],
+  ])(
+    'a cart add that fails (%s) says so in a toast and leaves the page as it was',
+    async (_c, fault, told) => {
+      await open(surface);
+      choose('Sage', 'M');
+      await flush();
+      await devPlatform.fault({ method: 'POST', path: CART_ADD, times: 1, ...fault });
+      press('Add to Cart');
+      await flush();
+      await advance(2000);
+      expect(showToast).toHaveBeenCalledWith(told);
+      expect(screen.queryByText('Success!')).toBeNull();
+      expect(sheet.onAddToCart).not.toHaveBeenCalled();
+      expect(announced('Item added to cart.')).toBe(false);
+      expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeOnTheScreen();
+    },
+  );
+
+  it('a waitlist add that gets no answer says so in a toast', async () => {
+    await open(surface);
+    choose('Sand', 'XS');
+    await flush();
+    await devPlatform.fault({ method: 'POST', path: CART_ADD, drop: true, times: 1 });
+    press('Add to Waitlist');
+    await flush();
+    expect(showToast).toHaveBeenCalledWith(ACTION_FAILED);
+    expect(waitlistStore.productIds).not.toContain(String(DRESS));
   });
 
   it('reports the variant the add was pressed for when the shopper chose another before the reply', async () => {

@@ -11,6 +11,7 @@ import type { AnalyticEvent } from '@/analytics/AnalyticEvent';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { isRecord } from '@/core/api/jsonBody';
 import { userStore } from '@/core/session/userStore';
+import { tellActionFailed } from '@/core/shopping/actionFailure';
 import type { AddToCartResult } from '@/core/shopping/cartApi';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -133,7 +134,8 @@ export function useProductHook(
           if (context) {
             send(() => new RemoveFromFavorites(pathname, id, favoriteId, isSuccess(reply), context));
           }
-          announceForAccessibility(FAVORITE_REMOVED);
+          if (isSuccess(reply)) announceForAccessibility(FAVORITE_REMOVED);
+          else tellActionFailed(reply.failure);
         } else {
           const variant = now.selectedVariant ?? undefined;
           const reply = await favoritesStore.addItem(String(id), variant?.inventoryId);
@@ -152,7 +154,8 @@ export function useProductHook(
                 ),
             );
           }
-          announceForAccessibility(FAVORITE_ADDED);
+          if (isSuccess(reply)) announceForAccessibility(FAVORITE_ADDED);
+          else tellActionFailed(reply.failure);
         }
       } catch (error) {
         log.error('~ handleFavoritePress ~ err:', error);

@@ -8,6 +8,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { userStore } from '@/core/session/userStore';
 import type { AddToCartResult, PurchaseAttribution } from '@/core/shopping/cartApi';
+import { tellActionFailed } from '@/core/shopping/actionFailure';
 import { cartStore } from '@/core/shopping/cartStore';
 import type { ProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
@@ -155,7 +156,8 @@ export function usePurchaseFlow({
       );
       const info = hook.mapAddToCartResult(result, pressed);
       const outcome = cartAddOutcome(result);
-      if (outcome === 'refused') return;
+      // The page stays as it was; the shopper is told why, or that the connection failed.
+      if (outcome === 'refused') return tellActionFailed(result);
       if (outcome === 'waitlisted') return void navigateToWaitlist(result, pressed);
       announceCartAdd();
       if (page.summary === 'handedOver') onAddToCart(isBuyNow, info);
@@ -195,6 +197,7 @@ export function usePurchaseFlow({
         });
         const refusal = waitlistRefusal(result, existing, appConfigStore.waitlistAuthEnabled);
         if (refusal) setWaitlistError(refusal);
+        else tellActionFailed(result.failure);
         return;
       }
       if (outcome === 'inCart') {
