@@ -21,7 +21,8 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificationNudges';
 import { useDeepLinkObserver } from '@/shell/useDeepLinkObserver';
 import { useNotificationObserver } from '@/shell/useNotificationObserver';
-import { logoutCustomer, userStore } from '@/core/session/userStore';
+import { SESSION_REFUSED_CODE } from '@/core/api/coreClient';
+import { logoutCustomer, sessionRefused, takeRefusedSession, userStore } from '@/core/session/userStore';
 import { ProductSheet } from '@/shell/ProductSheet';
 import { useEqualSnapshot } from '@/shell/useEqualSnapshot';
 import { buildViewerConfig, isStackHidden } from '@/shell/viewerConfig';
@@ -86,7 +87,7 @@ function RootAppLayout() {
   // Polled every minute, mostly unchanged: only a different record reaches the viewer.
   const streamInfo = useEqualSnapshot(streamInfoStore, 'streamInfo');
   const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
-  const { showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const { showLoginModal, loginModalProps, refusedSessionDetail } = useSnapshot(userStore);
   const user = useEqualSnapshot(userStore, 'user');
   const userProfile = useEqualSnapshot(userStore, 'userProfile');
   const { showNotificationModal } = useSnapshot(notificationStore);
@@ -128,19 +129,30 @@ function RootAppLayout() {
   useEffect(() => {
     const failure = streamInfoError;
     if (!failure?.detail) return;
+    if (failure.code === SESSION_REFUSED_CODE) {
+      // Sent before the session existed, so it is told on the path every refused call takes.
+      sessionRefused(undefined, failure.detail);
+      streamInfoStore.streamInfoError = null;
+      return;
+    }
     showAlert('', failure.detail, [
+      { text: 'OK', onPress: () => void (streamInfoStore.streamInfoError = null) },
+    ]);
+  }, [streamInfoError]);
+
+  // A session the platform refused, on any call: told once, then signed out with the sign-in sheet.
+  useEffect(() => {
+    if (refusedSessionDetail === undefined) return;
+    showAlert('', refusedSessionDetail, [
       {
         text: 'OK',
         onPress: () => {
-          if (failure.code === 'TOKEN_INVALID') {
-            void logoutCustomer();
-            openLoginSheetLater();
-          }
-          streamInfoStore.streamInfoError = null;
+          if (takeRefusedSession()) void logoutCustomer();
+          openLoginSheetLater();
         },
       },
     ]);
-  }, [streamInfoError]);
+  }, [refusedSessionDetail]);
 
   // The viewer gets a new record only when one of its inputs changed.
   const tint = apiColors?.tint;

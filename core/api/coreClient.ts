@@ -125,8 +125,8 @@ export const SESSION_REFUSED_CODE = 'TOKEN_INVALID';
 type CoreClient = {
   /** The session token; written only by the session store. */
   jwt?: string;
-  /** Told of the token a refused reply was sent with; set by the session store. */
-  onSessionRefused?: (jwt: string) => void;
+  /** Told of the token a refused reply was sent with, and the platform's detail; set by the session store. */
+  onSessionRefused?: (jwt: string, detail: string) => void;
   get<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
   /** `body` is JSON text with snake_case keys, sent unchanged. */
   post<T = any>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T>>;
@@ -146,7 +146,7 @@ async function coreRequest<T>(
   const jwt = coreClient.jwt;
   const response = await makeRequest<T>(coreUrl, method, path, coreHeaders(withBody), body, query);
   if (jwt && isApiError(response.failure) && response.failure.code === SESSION_REFUSED_CODE) {
-    coreClient.onSessionRefused?.(jwt);
+    coreClient.onSessionRefused?.(jwt, response.failure.detail);
   }
   return response;
 }

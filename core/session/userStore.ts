@@ -54,6 +54,8 @@ type UserState = {
   isDeleted: boolean;
   /** The guest flag last seen by the stream-info listener; only held here. */
   prevIsGuest?: boolean;
+  /** The platform's word on a session it refused, until the shopper has been told and signed out. */
+  refusedSessionDetail?: string;
 };
 
 type SessionResult = ApiResponse<LocalUser>;
@@ -89,6 +91,7 @@ export const initialUserState = (): UserState => ({
   isTrollKicked: false,
   isDeleted: false,
   prevIsGuest: undefined,
+  refusedSessionDetail: undefined,
 });
 
 /** The first pause before asking again for a guest token; it doubles up to the longest. */
@@ -268,15 +271,42 @@ function forgetSession(): void {
   crashReporter.setUser(null);
 }
 
+// The token of the session whose refusal is being told; a later session is not the one to end.
+let refusedJwt: string | undefined;
+
 /**
  * A guest token the platform no longer knows (it forgot its sessions) would have every guest call
  * refused until a sign-in: the session is dropped and a new guest token asked for, with the usual
- * back-off on failure. A signed-in shopper's refusal is left to the screens that end that session.
+ * back-off on failure.
  */
 export function replaceRefusedGuestSession(jwt: string): void {
   const user = userStore.user;
   if (user?.isGuest !== true || user.jwt !== jwt) return;
   void userStore.clearUser();
+}
+
+/**
+ * A call was refused for its session (`jwt`, or none for a call sent before there was one). A guest's
+ * is replaced quietly; otherwise the refusal is held for the shell to tell and end, once however many
+ * calls are refused together. A reply for a session already replaced changes nothing.
+ */
+export function sessionRefused(jwt: string | undefined, detail: string): void {
+  const user = userStore.user;
+  if (jwt !== undefined) {
+    if (user?.jwt !== jwt) return;
+    if (user.isGuest) return replaceRefusedGuestSession(jwt);
+  }
+  if (userStore.refusedSessionDetail !== undefined) return;
+  refusedJwt = user?.jwt;
+  userStore.refusedSessionDetail = detail;
+}
+
+/** The refusal has been told: true while the refused session is still the one held, to be ended. */
+export function takeRefusedSession(): boolean {
+  const ended = refusedJwt;
+  refusedJwt = undefined;
+  userStore.refusedSessionDetail = undefined;
+  return ended === undefined || userStore.user?.jwt === ended;
 }
 
 export const userStore: UserState & UserActions = proxy<UserState & UserActions>({
@@ -394,4 +424,4 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
   },
 });
 
-coreClient.onSessionRefused = replaceRefusedGuestSession;
+coreClient.onSessionRefused = sessionRefused;

@@ -41,6 +41,7 @@ import {
   useShellTimers,
 } from '@/shell/__tests__/support/shellTestSupport';
 import { saveUser, userStore } from '@/core/session/userStore';
+import { authApi } from '@/core/session/authApi';
 import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -300,10 +301,12 @@ describe('the shell reactions', () => {
     expect(jest.mocked(Alert.alert).mock.calls).toEqual([
       ['', TOKEN_INVALID.detail, [expect.objectContaining({ text: 'OK' })]],
     ]);
-    expect(streamInfoStore.streamInfoError).toMatchObject({ code: 'TOKEN_INVALID' });
+    // Handed to the path every refused session takes.
+    expect(streamInfoStore.streamInfoError).toBeNull();
+    expect(userStore.refusedSessionDetail).toBe(TOKEN_INVALID.detail);
 
     pressAlertButton('OK');
-    expect(streamInfoStore.streamInfoError).toBeNull();
+    expect(userStore.refusedSessionDetail).toBeUndefined();
     await settleRequests();
     const signout = await devPlatform.requests({ path: `${API}/signout` });
     expect(signout.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${signedInToken}`]);
@@ -314,6 +317,38 @@ describe('the shell reactions', () => {
     await advance(1);
     expect(userStore.showLoginModal).toBe(true);
     expect(userStore.loginModalProps.analyticContext?.location).toBe('home');
+  });
+
+  it('a signed-in session refused by several calls at once is told once, signed out once, and the sheet opens once', async () => {
+    await launch();
+    await act(() => userStore.loginUser('maya.lindqvist@example.com', 'Velmora-2024'));
+    const signedInToken = userStore.user?.jwt;
+    for (const path of ['/user/cart-count', '/user/profile', '/favorites', '/user/cart/products']) {
+      await devPlatform.fault({ path: `${API}${path}`, status: 401, body: TOKEN_INVALID, times: 1 });
+    }
+    jest.mocked(Alert.alert).mockClear();
+    await act(async () => {
+      await Promise.all([
+        cartStore.getCartCount(),
+        authApi.getUserProfile(),
+        favoritesStore.loadFavorites(true),
+        cartStore.addToCart(1001, 10001),
+      ]);
+    });
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      ['', TOKEN_INVALID.detail, [expect.objectContaining({ text: 'OK' })]],
+    ]);
+    // The refused add is not sent again.
+    expect(await devPlatform.requests({ method: 'POST', path: `${API}/user/cart/products` })).toHaveLength(1);
+
+    pressAlertButton('OK');
+    await settleRequests();
+    await advance(LOGIN_SHEET_DELAY_MS);
+    const signout = await devPlatform.requests({ path: `${API}/signout` });
+    expect(signout.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${signedInToken}`]);
+    expect(userStore.user).toMatchObject({ isGuest: true });
+    expect(userStore.showLoginModal).toBe(true);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
   it('any other stream-info failure with a detail is only shown and cleared', async () => {
