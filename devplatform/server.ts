@@ -303,6 +303,17 @@ export async function startDevPlatform(
     if (what === '/tokens/guests' && method === 'DELETE') {
       return send(response, 200, { body: { forgotten: forgetGuestTokens() } });
     }
+    if (what === '/tokens' && method === 'DELETE') {
+      // Every session, signed-in ones too: what a restart of the stand-in does.
+      const forgotten = sessionMap.size;
+      sessionMap.clear();
+      return send(response, 200, { body: { forgotten } });
+    }
+    if (what === '/realtime/connections' && method === 'DELETE') {
+      // The sockets are cut from this side; the clients see them close and reconnect by themselves.
+      realtimeServer.closeAll();
+      return send(response, 200, { body: { ok: true } });
+    }
     if (what === '/realtime' && method === 'GET') return send(response, 200, { body: realtime });
     if (what === '/realtime' && method === 'POST') {
       const event = (body ?? {}) as RealtimeEvent;

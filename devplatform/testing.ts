@@ -51,6 +51,10 @@ export const devPlatform = {
     const response = await fetch(`${current().url}/__control/tokens/guests`, { method: 'DELETE' });
     return (await response.json()).forgotten;
   },
+  /** Cuts every realtime socket from the stand-in's side; clients reconnect by themselves. */
+  async dropRealtime(): Promise<void> {
+    await fetch(`${current().url}/__control/realtime/connections`, { method: 'DELETE' });
+  },
   /** Adds a platform route (below "/api/2.0/shopvelmoras") for one test file. */
   route(method: Method, pattern: string, handler: Handler, options?: RouteOptions): void {
     const api = current().api;

@@ -160,6 +160,10 @@ export const platform = {
   clearFaults: () => control('DELETE', '/faults'),
   /** Ends every guest session, as a platform restart would. */
   forgetGuestTokens: (): Promise<{ forgotten: number }> => control('DELETE', '/tokens/guests'),
+  /** Ends every session, signed-in ones too, as a restart of the stand-in does. */
+  forgetAllTokens: (): Promise<{ forgotten: number }> => control('DELETE', '/tokens'),
+  /** Cuts every realtime socket from the stand-in's side (network emulation leaves open sockets open). */
+  dropRealtime: () => control('DELETE', '/realtime/connections'),
   /** Publishes a server event of the live show on its realtime channel ("comment", "heart", "end", …). */
   live: (kind: string, body: Record<string, unknown> = {}) => control('POST', `/live/${kind}`, body),
   /** What the stand-in's realtime channels carried: server events published and client events received. */

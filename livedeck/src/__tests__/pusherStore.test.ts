@@ -11,7 +11,7 @@ import {
 } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { authorizeChannel } from '../realtime/channelAuthorizer';
-import { presenceChannelName, privateChannelName } from '../realtime/pusherState';
+import { presenceChannelName, privateChannelName, pusherState } from '../realtime/pusherState';
 import { pusherStore } from '../realtime/pusherStore';
 import { RealtimeClient } from '../realtime/realtimeClient';
 import { streamEventsStore, initialStreamEventsState } from '../realtime/streamEventsStore';
@@ -207,10 +207,37 @@ describe('sending', () => {
     expect(streamEventsStore.heartReactions).toHaveLength(0);
   });
 
-  it('reports a send while the link is down to the caller and keeps the local comment', async () => {
-    await expect(pusherStore.sendComment('offline')).rejects.toThrow();
+  it('holds a comment sent before the channel is up, marked unsent, and sends it once when it is', async () => {
+    await pusherStore.sendComment('offline');
     expect(streamEventsStore.comments.map((c) => c.comment)).toEqual(['offline']);
+    expect(pusherState.unsentCommentIds).toEqual([streamEventsStore.comments[0].id]);
+    await joinLive();
+    await eventually(() => pusherState.unsentCommentIds.length === 0);
+    const sent = (await clientEvents()).filter((e) => e.event === CLIENT_NEW_LIVE_EVENT);
+    expect(sent.map((e) => (e.data as any).payload.commentPayload.comment)).toEqual(['offline']);
   });
+
+  it('holds comments sent while the socket is cut and sends each once, in order, after the reconnect; hearts are dropped', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await joinLive();
+    await devPlatform.dropRealtime();
+    await eventually(() => pusherState.connectionState !== 'CONNECTED');
+    expect(pusherState.wasConnected).toBe(true);
+    await pusherStore.sendComment('first while down');
+    await pusherStore.sendComment('second while down');
+    await pusherStore.sendReaction();
+    expect(pusherState.unsentCommentIds).toHaveLength(2);
+
+    await eventually(() => pusherState.unsentCommentIds.length === 0, 15000);
+    await pusherStore.sendComment('after');
+    await eventually(async () => (await clientEvents()).length === 3);
+    const sent = await clientEvents();
+    expect(sent.map((e) => (e.data as any).payload?.commentPayload?.comment)).toEqual([
+      'first while down',
+      'second while down',
+      'after',
+    ]);
+  }, 20000);
 });
 
 describe('receiving', () => {

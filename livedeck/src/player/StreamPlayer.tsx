@@ -31,6 +31,7 @@ import { usePlayback } from './usePlayback';
 import { usePlayerWindow } from './usePlayerWindow';
 import { useShowEnd } from './useShowEnd';
 import { useViewingEndReport } from './useViewingEndReport';
+import { ReconnectingNotice } from '../components/notices/ReconnectingNotice';
 
 export type StreamPlayerProps = SheetSlots & {
   mode: StreamMode | undefined;
@@ -187,6 +188,7 @@ export function StreamPlayer({
               />
             ) : null}
           </View>
+          <ReconnectingNotice />
           <CommentsList
             style={{ maxHeight: chat.listMaxHeight }}
             flatlistRef={flatlistRef}

@@ -45,16 +45,57 @@ function author(): { username: string; user_id?: Id } {
   return { username: user?.name || MOBILE_APP_CUSTOMER, user_id: user?.id };
 }
 
+/** A comment shown in the list but not yet sent: the channel was down when the shopper sent it. */
+type HeldComment = { id: string; data: string };
+let heldComments: HeldComment[] = [];
+
+// The private channel is subscribed on the current connection; client events go only then.
+let privateSubscribed = false;
+
+function channelUp(): boolean {
+  return pusherState.connectionState === 'CONNECTED' && privateSubscribed;
+}
+
+/** Sends the held comments in order, once each; stops at the first the channel will not take. */
+function sendHeldComments(): void {
+  while (heldComments.length > 0) {
+    const next = heldComments[0];
+    try {
+      pusherState.pusherInstance.trigger({
+        channelName: privateChannelName(),
+        eventName: CLIENT_NEW_LIVE_EVENT,
+        data: next.data,
+      });
+    } catch (error) {
+      log.info('[pusher] held comment not sent yet', error);
+      return;
+    }
+    heldComments.shift();
+    pusherState.unsentCommentIds = pusherState.unsentCommentIds.filter((id) => id !== next.id);
+  }
+}
+
 export const pusherState = proxy({
   config: emptyConfig(),
   /** The shared client; held by reference, not observed. */
   pusherInstance: ref(realtimeClient),
   connectionState: '',
+  /** The channel has been up since this show's connect: a later drop is a reconnect. */
+  wasConnected: false,
+  /** Comments shown in the list and held until the channel is back. */
+  unsentCommentIds: [] as string[],
   isInitialized: false,
 
   async resetConfigFromStreamInfo(): Promise<void> {
     pusherState.pusherInstance.reset();
+    privateSubscribed = false;
     const info = viewerStreamInfoStore.streamInfo ?? {};
+    // Comments held for one show are never sent to another.
+    const before = pusherState.config.channel;
+    if (before && (info.pusherChannel ?? '') !== before) {
+      heldComments = [];
+      pusherState.unsentCommentIds = [];
+    }
     pusherState.config = {
       apiKey: info.pusherKey ?? '',
       cluster: info.pusherCluster ?? '',
@@ -73,11 +114,19 @@ export const pusherState = proxy({
       authorizer: (channelName, socketId) => authorizeChannel(authEndpoint, channelName, socketId),
       onConnectionStateChange: (current) => {
         pusherState.connectionState = current.toUpperCase();
+        if (pusherState.connectionState === 'CONNECTED') pusherState.wasConnected = true;
+        else privateSubscribed = false;
       },
       onEvent,
       onSubscriptionError: (channelName, error) =>
         log.info('[pusher] subscription error', channelName, error),
-      onSubscriptionSucceeded: (channelName) => log.info(`[pusher] subscription success for ${channelName}`),
+      onSubscriptionSucceeded: (channelName) => {
+        log.info(`[pusher] subscription success for ${channelName}`);
+        // Client events go only on a subscribed channel: after a reconnect it is subscribed anew.
+        if (channelName !== privateChannelName()) return;
+        privateSubscribed = true;
+        sendHeldComments();
+      },
       onError: (message, code, error) => log.info('[pusher] error', message, code, error),
     });
     pusherState.isInitialized = true;
@@ -91,6 +140,11 @@ export const pusherState = proxy({
   },
 
   async disconnect(): Promise<void> {
+    // Comments held for this show are not sent to a later one.
+    heldComments = [];
+    privateSubscribed = false;
+    pusherState.unsentCommentIds = [];
+    pusherState.wasConnected = false;
     if (!pusherState.isInitialized) return;
     pusherState.pusherInstance.disconnect();
     pusherState.pusherInstance.reset();
@@ -113,19 +167,32 @@ export const pusherState = proxy({
     streamEventsStore.addComment({ ...payload });
     streamEventsStore.scrollToLatestComment = true;
     if (!streamConfigStore.guestCommentEnabled && (user?.id === undefined || user?.id === null)) return;
-    pusherState.pusherInstance.trigger({
-      channelName: privateChannelName(),
-      eventName: CLIENT_NEW_LIVE_EVENT,
-      data: JSON.stringify({
-        eventType: 'app_comment',
-        payload: { commentPayload: payload },
-        shopId: streamConfigStore.shopId,
-      }),
+    const data = JSON.stringify({
+      eventType: 'app_comment',
+      payload: { commentPayload: payload },
+      shopId: streamConfigStore.shopId,
     });
+    if (channelUp() && heldComments.length === 0) {
+      try {
+        pusherState.pusherInstance.trigger({
+          channelName: privateChannelName(),
+          eventName: CLIENT_NEW_LIVE_EVENT,
+          data,
+        });
+        return;
+      } catch (error) {
+        log.info('[pusher] comment held until the channel is back', error);
+      }
+    }
+    // Held, and marked in the list as not sent yet, until the channel is subscribed again.
+    heldComments.push({ id: String(payload.id), data });
+    pusherState.unsentCommentIds = [...pusherState.unsentCommentIds, String(payload.id)];
   },
 
   /** One heart to the channel; the heart button animates its own. */
   async sendReaction(): Promise<void> {
+    // A heart is of the moment: while the channel is down it is dropped, not held.
+    if (!channelUp()) return;
     const who = { ...author(), user_image_url: '' };
     pusherState.pusherInstance.trigger({
       channelName: privateChannelName(),

@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { useSnapshot } from 'valtio';
 
+import { pusherState } from '../../realtime/pusherState';
 import type { CommentEntry } from '../../realtime/streamEventsStore';
 import { streamConfigStore } from '../../streamConfigStore';
 import { colors } from '../../theme/colors';
@@ -17,6 +19,8 @@ import { mentionColor } from './commentRules';
 const ROW_WIDTH = (Dimensions.get('window').width - 16) * 0.7;
 const SMALL_CAP = 1.1;
 const TEXT_CAP = 1.5;
+/** The shopper's own comment, held while the channel is down: shown, but not as posted. */
+export const NOT_SENT_YET = 'Not sent yet · sends when reconnected';
 
 export type CommentItemProps = {
   item: CommentEntry;
@@ -37,6 +41,7 @@ function CommentItemView({
 }: CommentItemProps) {
   // A picture that fails to load gives way to the initials, as a missing one does.
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const unsent = useSnapshot(pusherState).unsentCommentIds.includes(item.id);
   const url = validateUserImageUrl(item.user_image_url);
   const picture = url !== failed ? url : undefined;
   const timed = showTimeStamp && !!item.shownAt;
@@ -102,6 +107,15 @@ function CommentItemView({
         <AppText style={[responsive_body3_regular, styles.white]} maxFontSizeMultiplier={TEXT_CAP}>
           {item.comment}
         </AppText>
+        {unsent ? (
+          <AppText
+            style={[buttonSmall, styles.time]}
+            maxFontSizeMultiplier={SMALL_CAP}
+            testID="comment-unsent"
+          >
+            {NOT_SENT_YET}
+          </AppText>
+        ) : null}
       </AppTouchable>
     </AppPressable>
   );

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommentItem } from '../CommentItem';
+import { pusherState } from '../../../realtime/pusherState';
+import { RECONNECTING, ReconnectingNotice } from '../../notices/ReconnectingNotice';
+import { CommentItem, NOT_SENT_YET } from '../CommentItem';
 
 const row = (user_image_url: string | undefined, username = 'anna maria bell') => (
   <CommentItem
@@ -31,5 +33,41 @@ describe('comment avatar', () => {
     fireEvent(screen.getByTestId('comment-avatar'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('comment-avatar')).toBeNull();
     expect(initials()).toHaveTextContent('B');
+  });
+});
+
+describe('a comment held while the channel is down', () => {
+  afterEach(() => {
+    pusherState.unsentCommentIds = [];
+    pusherState.wasConnected = false;
+    pusherState.connectionState = '';
+  });
+
+  it('is marked as not sent until it is, under a "Reconnecting…" notice', async () => {
+    pusherState.wasConnected = true;
+    pusherState.connectionState = 'CONNECTING';
+    pusherState.unsentCommentIds = ['c1'];
+    render(
+      <>
+        <ReconnectingNotice />
+        {row(undefined)}
+      </>,
+    );
+    expect(screen.getByText(RECONNECTING)).toBeOnTheScreen();
+    expect(screen.getByText(NOT_SENT_YET)).toBeOnTheScreen();
+
+    await act(async () => {
+      pusherState.connectionState = 'CONNECTED';
+      pusherState.unsentCommentIds = [];
+    });
+    expect(screen.queryByText(RECONNECTING)).toBeNull();
+    expect(screen.queryByText(NOT_SENT_YET)).toBeNull();
+    expect(screen.getByText('Love it')).toBeOnTheScreen();
+  });
+
+  it('shows no notice before the channel was first up', () => {
+    pusherState.connectionState = 'CONNECTING';
+    render(<ReconnectingNotice />);
+    expect(screen.queryByText(RECONNECTING)).toBeNull();
   });
 });
