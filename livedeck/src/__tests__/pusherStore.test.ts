@@ -1,3 +1,5 @@
+import { subscribeKey } from 'valtio/utils';
+
 import { devPlatform } from '@/devplatform/testing';
 
 import { CLIENT_NEW_LIVE_EVENT } from '../constants';
@@ -213,6 +215,7 @@ describe('sending', () => {
     expect(pusherState.unsentCommentIds).toEqual([streamEventsStore.comments[0].id]);
     await joinLive();
     await eventually(() => pusherState.unsentCommentIds.length === 0);
+    await waitForClientEvent();
     const sent = (await clientEvents()).filter((e) => e.event === CLIENT_NEW_LIVE_EVENT);
     expect(sent.map((e) => (e.data as any).payload.commentPayload.comment)).toEqual(['offline']);
   });
@@ -220,13 +223,28 @@ describe('sending', () => {
   it('holds comments sent while the socket is cut and sends each once, in order, after the reconnect; hearts are dropped', async () => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await joinLive();
+    // Sent the moment the client sees its socket close, before it can reconnect.
+    let heldWhileDown = 0;
+    const sentWhileDown = new Promise<void>((resolve) => {
+      const stop = subscribeKey(
+        pusherState,
+        'connectionState',
+        (state) => {
+          if (state === 'CONNECTED') return;
+          stop();
+          void pusherStore.sendComment('first while down');
+          void pusherStore.sendComment('second while down');
+          void pusherStore.sendReaction();
+          heldWhileDown = pusherState.unsentCommentIds.length;
+          resolve();
+        },
+        true,
+      );
+    });
     await devPlatform.dropRealtime();
-    await eventually(() => pusherState.connectionState !== 'CONNECTED');
+    await sentWhileDown;
     expect(pusherState.wasConnected).toBe(true);
-    await pusherStore.sendComment('first while down');
-    await pusherStore.sendComment('second while down');
-    await pusherStore.sendReaction();
-    expect(pusherState.unsentCommentIds).toHaveLength(2);
+    expect(heldWhileDown).toBe(2);
 
     await eventually(() => pusherState.unsentCommentIds.length === 0, 15000);
     await pusherStore.sendComment('after');
