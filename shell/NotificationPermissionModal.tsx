@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,14 +45,10 @@ async function onTurnOn() {
   if (result.result) close();
 }
 
+// The prompt is a sheet over the shopper's screen: dismissing it closes the sheet, never that screen.
 function onRemindLater() {
   close();
   void notificationStore.registerForPushNotifications(true);
-  try {
-    if (router.canDismiss()) router.dismiss();
-  } catch (error) {
-    log.error('Error dismissing screen:', error);
-  }
 }
 
 /** Asks the shopper to turn notifications on; shown while `showNotificationModal` is set. */

@@ -149,9 +149,18 @@ export function register(api: Api): void {
       });
     }
     if (target.id === 'place-order') {
+      // Busy while its call runs: a second tap must not post the order again.
+      if (target.disabled) return;
+      target.disabled = true;
+      target.setAttribute('aria-busy', 'true');
+      var done = function () {
+        target.disabled = false;
+        target.removeAttribute('aria-busy');
+      };
       status('Placing your order…');
       post({ type: 'processing' });
       call('/web/checkout/orders', {}).then(function (result) {
+        done();
         if (!result.ok) {
           status(result.json.detail);
           analytic('checkout_attempt_failure', { success: false, reason: result.json.detail });
@@ -163,6 +172,7 @@ export function register(api: Api): void {
         post({ type: 'cart_item_count' });
         post({ type: 'completed' });
       }, function () {
+        done();
         status('Your order could not be placed. Try again.');
         analytic('checkout_attempt_failure', { success: false, reason: 'network' });
       });

@@ -115,28 +115,20 @@ describe('Turn on notifications', () => {
 
 describe('Remind Me Later', () => {
   it.each([
-    ['a screen sits above the first one', true, 1],
-    ['the stack is at its first screen', false, 0],
-  ])('when %s closes, registers as prompted and dismisses what it can', async (_, canDismiss, dismissed) => {
-    (router.canDismiss as jest.Mock).mockReturnValue(canDismiss);
-    render(<NotificationPermissionModal />);
+    ['the button', () => fireEvent.press(screen.getByRole('button', { name: 'Remind Me Later' }))],
+    ['the system back button', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])(
+    'from %s closes only the sheet, over a pushed screen too, and registers as prompted',
+    async (_, dismiss) => {
+      (router.canDismiss as jest.Mock).mockReturnValue(true);
+      render(<NotificationPermissionModal />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remind Me Later' }));
+      dismiss();
 
-    expect(notificationStore.showNotificationModal).toBe(false);
-    expect(router.dismiss).toHaveBeenCalledTimes(dismissed);
-    await waitFor(async () => expect(await registrations()).toHaveLength(1));
-    expect((await registrations())[0].body).toMatchObject({ was_prompted: true });
-  });
-
-  it('the system back button does the same', async () => {
-    (router.canDismiss as jest.Mock).mockReturnValue(true);
-    render(<NotificationPermissionModal />);
-
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-
-    expect(notificationStore.showNotificationModal).toBe(false);
-    expect(router.dismiss).toHaveBeenCalledTimes(1);
-    await waitFor(async () => expect(await registrations()).toHaveLength(1));
-  });
+      expect(notificationStore.showNotificationModal).toBe(false);
+      expect(router.dismiss).not.toHaveBeenCalled();
+      await waitFor(async () => expect(await registrations()).toHaveLength(1));
+      expect((await registrations())[0].body).toMatchObject({ was_prompted: true });
+    },
+  );
 });
