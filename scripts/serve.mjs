@@ -1,7 +1,9 @@
 // Static server for the web build, falling back to index.html for deep paths (client-side routes).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Text is sent compressed (brotli, else gzip) when the browser accepts it: the bundle is large for a slow line.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +17,33 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
+// One compression per file and encoding for the server's life, redone when the file changes.
+const compressed = new Map();
+
+function compressedBody(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding} ${file}`;
+  const held = compressed.get(key);
+  if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body });
+  return body;
+}
+
+function pickEncoding(acceptEncoding = '') {
+  const accepted = String(acceptEncoding)
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
 
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
@@ -30,7 +59,16 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     // Never serve outside the build folder.
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const ext = path.extname(file);
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', vary: 'accept-encoding' };
+    const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      const body = compressedBody(file, encoding);
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
