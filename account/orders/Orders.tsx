@@ -32,7 +32,9 @@ function renderEmptyState() {
 /** The signed-in shopper's order history, ten orders a page, always fresh from page 0. */
 export function Orders() {
   const { ordersLoading, ordersData, ordersFailed } = useSnapshot(ordersStore);
-  const isGuest = useSnapshot(userStore).user?.isGuest === true;
+  const user = useSnapshot(userStore).user;
+  // Until a session is there it is not known whose history to ask for; a guest has none.
+  const isGuest = user?.isGuest !== false;
   const [page, setPage] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
   // The screen opens as a refresh of page 0.

@@ -352,7 +352,9 @@ function ProfileForm() {
           </FieldRow>
         </ScrollView>
 
-        {profileLoading ? <ActivityIndicator style={styles.indicator} size="large" color={tint} /> : null}
+        {profileLoading && !profileFailed ? (
+          <ActivityIndicator style={styles.indicator} size="large" color={tint} />
+        ) : null}
 
         <View style={styles.bottomBar}>
           {toastText ? <Toast text={toastText} setText={setToastText} backgroundColor={toastColor} /> : null}

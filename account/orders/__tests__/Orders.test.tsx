@@ -38,6 +38,7 @@ beforeEach(async () => {
   Object.assign(ordersStore, initialOrdersState());
   ordersStore.clearOrders();
   coreClient.jwt = await devPlatform.issueToken({ isGuest: false, email: 'maya.lindqvist@example.com' });
+  userStore.user = { isGuest: false, jwt: coreClient.jwt } as typeof userStore.user;
 });
 
 describe('Orders', () => {
