@@ -236,3 +236,24 @@ test('the web build is sent compressed', async () => {
   const whole = (await reply.arrayBuffer()).byteLength;
   assert.ok(sent < whole / 2, `sent ${sent} of ${whole} bytes`);
 });
+
+test('a launch that finds no connection asks the platform for nothing and says so', async () => {
+  const page = await openPhone('/', {
+    // The bundle has to arrive for the app to run at all; the device then reports itself offline.
+    beforeLoad: (context) =>
+      context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false })),
+  });
+  const dialog = page.getByRole('alertdialog');
+  await expectOnScreen(
+    dialog.getByText('Could not connect to store, please check your internet connection and restart the app'),
+  );
+  await saveScreen(page, 'offline-launch');
+  const asked = (await platform.requests()).filter((e) => e.path.startsWith(API)).map((e) => e.path);
+  for (const path of ['/stream-info', '/live-sales', '/app-config', '/guest/token']) {
+    assert.ok(
+      !asked.some((p) => p.startsWith(`${API}${path}`)),
+      `${path} asked offline: ${asked.join(', ')}`,
+    );
+  }
+  await page.close();
+});

@@ -4,7 +4,14 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8792';
 export const PLATFORM_URL = process.env.E2E_PLATFORM_URL ?? 'http://127.0.0.1:8791';
@@ -74,7 +81,12 @@ export function shareBrowser(): void {
  */
 export async function openPhone(
   path = '/',
-  options: { firstLaunch?: boolean; signedIn?: boolean } = {},
+  options: {
+    firstLaunch?: boolean;
+    signedIn?: boolean;
+    /** Arranges the browser context before the app loads (an init script, a route). */
+    beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<Page> {
   if (!shared) throw new Error('openPhone needs shareBrowser() in the test file');
   const context = await shared.newContext({
@@ -94,6 +106,7 @@ export async function openPhone(
       window.localStorage.setItem('secure:LOCAL_USER', stored);
     }, record);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(APP_URL + path);
   return page;
