@@ -240,8 +240,11 @@ test('the web build is sent compressed', async () => {
 test('a launch that finds no connection asks the platform for nothing and says so', async () => {
   const page = await openPhone('/', {
     // The bundle has to arrive for the app to run at all; the device then reports itself offline.
+    // As text: a compiled arrow would carry helpers the page does not have.
     beforeLoad: (context) =>
-      context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false })),
+      context.addInitScript({
+        content: "Object.defineProperty(navigator, 'onLine', { get: function () { return false; } });",
+      }),
   });
   const dialog = page.getByRole('alertdialog');
   await expectOnScreen(
