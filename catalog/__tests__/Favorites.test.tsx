@@ -59,6 +59,22 @@ describe('Favorites', () => {
     expect(await pageReads()).toBe(0);
   });
 
+  it('a list that could not be read says so, not "nothing in your favorites", and fills on Try again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await devPlatform.fault({ method: 'GET', path: `${API}/favorites`, drop: true, times: 1 });
+    await signInAs(MAYA);
+    renderRouter(routes, { initialUrl: '/favorites' });
+    expect(
+      await screen.findByText("We couldn't load this. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByText("There's nothing in your favorites.")).toBeNull();
+    expect(error).toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await waitFor(() => expect(screen.getByTestId('homeProductCard-1')).toBeTruthy());
+    expect(await pageReads()).toBe(2);
+  });
+
   it('signing in refreshes the list; signing out loads nothing', async () => {
     await signInAs();
     renderRouter(routes, { initialUrl: '/favorites' });

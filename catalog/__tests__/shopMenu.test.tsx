@@ -205,3 +205,19 @@ describe('the collection page header', () => {
     expect(result.current).toBe('');
   });
 });
+
+describe('the Shop tab', () => {
+  const FAILED = "We couldn't load this. Check your connection and try again.";
+  it('a menu that could not be read says so instead of a blank page, and fills on Try again', async () => {
+    await devPlatform.fault({ path: `${API}/mobile-menu`, drop: true, times: 1 });
+    renderRouter(routes, { initialUrl: '/shop' });
+    // The router keeps a hidden screen under the tab's own; both are searched.
+    const all = { includeHiddenElements: true };
+    expect(await screen.findByText(FAILED, all)).toBeTruthy();
+    expect(screen.queryByTestId('shopItem.1', all)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again', all)));
+    await waitFor(() => expect(screen.getByTestId('shopItem.1', all)).toBeTruthy());
+    expect(screen.queryByText(FAILED, all)).toBeNull();
+  });
+});

@@ -107,6 +107,18 @@ describe('loading', () => {
     expect(screen).toHavePathname('/');
   });
 
+  it('a product that could not be asked for shows the failure with a way back, then loads on Try again', async () => {
+    await devPlatform.fault({ path: `${API}/products/${DRESS}`, drop: true, times: 1 });
+    await openProduct(DRESS);
+    expect(screen.getByText("We couldn't load this. Check your connection and try again.")).toBeOnTheScreen();
+    expect(screen.queryByText('No Products Found!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Linen Wrap Dress')).toBeOnTheScreen();
+  });
+
   it('shows the low-stock alert for a product with fewer than 5 pieces in all', async () => {
     await openProduct(TOTE);
     expect(screen.getByText('Hurry! Only a few pieces left.')).toBeOnTheScreen();

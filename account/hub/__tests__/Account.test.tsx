@@ -149,6 +149,30 @@ describe('Account hub', () => {
   });
 
   it.each([
+    ['the profile', ['/user/profile']],
+    ['the store credit', ['/user/balance']],
+    ['both', ['/user/profile', '/user/balance']],
+  ])(
+    'a signed-in shopper whose %s could not be read is told so, never "not signed in"',
+    async (_c, paths) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await signInAs({ isGuest: false, email: MAYA.email });
+      for (const path of paths) await serve(path, { drop: true, times: 1 });
+      await openHub();
+      expect(screen.getByText("We couldn't load this. Check your connection and try again.")).toBeTruthy();
+      expect(screen.queryByText('You are not signed in.')).toBeNull();
+      // The name kept from the sign-in stands in; a credit never read is not shown as "$".
+      expect(screen.getByText('Maya Lindqvist')).toBeTruthy();
+      expect(screen.queryByText(/^Store Credit: \$$/)).toBeNull();
+      expect(screen.getByText('Edit Profile')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await until(() => screen.queryByText(/^Store Credit: \$\d/) !== null);
+      expect(screen.queryByText("We couldn't load this. Check your connection and try again.")).toBeNull();
+    },
+  );
+
+  it.each([
     [
       "the platform's TOKEN_INVALID record",
       {

@@ -98,6 +98,23 @@ describe('EditProfile', () => {
     expect(field('Email').props.editable).toBe(true);
   });
 
+  it('a profile that could not be read says so, keeps the form shut, and fills it on Try again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await devPlatform.fault({ method: 'GET', path: PROFILE, drop: true, times: 1 });
+    renderRouter(routes, { initialUrl: '/editProfile' });
+    await until(
+      () => screen.queryByText("We couldn't load this. Check your connection and try again.") !== null,
+    );
+    expect(field('First Name').props.editable).toBe(false);
+    expect(updateButton()).toBeDisabled();
+    expect(error).toHaveBeenCalledWith('Error reading the profile for editing', expect.anything());
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await until(() => field('First Name').props.value === 'Maya');
+    expect(field('First Name').props.editable).toBe(true);
+    expect(screen.queryByText("We couldn't load this. Check your connection and try again.")).toBeNull();
+  });
+
   it('enables Update only while a field differs from what was loaded', async () => {
     await open();
     expect(updateButton()).toBeDisabled();

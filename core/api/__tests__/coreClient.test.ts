@@ -3,7 +3,9 @@ import {
   computeQueryParams,
   coreClient,
   coreUrl,
+  gotNoAnswer,
   isApiError,
+  keepReplyStatus,
   makeRequest,
   replyStatus,
   toCamelCase,
@@ -265,6 +267,25 @@ describe('replyStatus', () => {
       body: { detail: 'Ended', error_code: 'TOKEN_INVALID' },
     });
     expect(Object.keys(await coreClient.get('/probe'))).toEqual(['failure']);
+  });
+});
+
+describe('gotNoAnswer: a failed load, not an empty or refused answer', () => {
+  it.each([
+    ['an empty list', { status: 200, body: [] }, false],
+    ['a null body', { status: 200, body: null }, false],
+    ['a not-found', { status: 404, body: { detail: 'Not found' } }, false],
+    ['a refusal', { status: 422, body: { detail: 'No' } }, false],
+    ['the platform failing', { status: 503, body: { detail: 'Down' } }, true],
+    ['a dropped connection', { drop: true }, true],
+  ])('%s: %s', async (_case, fault, failed) => {
+    await devPlatform.fault({ path: PROBE, ...fault });
+    const response = await coreClient.get('/probe');
+    expect(gotNoAnswer(response)).toBe(failed);
+    // A wrapper that rebuilds the reply keeps the answer it had.
+    expect(gotNoAnswer(keepReplyStatus(response, { failure: 'Rebuilt' }))).toBe(
+      response.success === undefined ? failed : false,
+    );
   });
 });
 

@@ -77,6 +77,21 @@ describe('paging', () => {
 
     expect(favoritesStore.products).toEqual(loaded);
     expect(favoritesStore.hasMore).toBe(false);
+    expect(favoritesStore.loadFailed).toBe(true);
+
+    await favoritesStore.loadFavorites(true);
+    expect(favoritesStore.loadFailed).toBe(false);
+  });
+
+  it.each([
+    ['an empty list is an answer', { status: 200, body: { favorites: [], has_older: false } }, false],
+    ['a dropped connection is a failure', { drop: true }, true],
+    ['a refusal is a failure', { status: 500, body: { detail: 'Down' } }, true],
+  ])('the first page: %s', async (_case, fault, failed) => {
+    await devPlatform.fault({ method: 'GET', path: `${API}/favorites`, times: 1, ...fault });
+    await favoritesStore.loadFavorites(true);
+    expect(favoritesStore.products).toEqual([]);
+    expect(favoritesStore.loadFailed).toBe(failed);
   });
 
   it('maps a favourite into a product card item', async () => {
