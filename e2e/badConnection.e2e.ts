@@ -7,7 +7,18 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, expectOnScreen, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
+import settings from '../devplatform/settings.json';
+import {
+  APP_URL,
+  PLATFORM_URL,
+  expectOnScreen,
+  openPhone,
+  platform,
+  saveScreen,
+  sessionToken,
+  shareBrowser,
+  until,
+} from './harness';
 
 const API = '/api/2.0/shopvelmoras';
 const LOAD_FAILED = "We couldn't load this. Check your connection and try again.";
@@ -22,9 +33,14 @@ beforeEach(async () => {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The launch overlay has handed over, and a prompt the launch raised is put away with "Remind Me Later". */
-async function launched(page: Page): Promise<void> {
+/**
+ * `content` is drawn and the launch overlay over it has gone (it mounts a moment after the page), and a
+ * prompt the launch raised is put away with "Remind Me Later".
+ */
+async function launched(page: Page, content = visible(page, LOAD_FAILED).first()): Promise<void> {
+  await content.waitFor({ timeout: 30000 });
   await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(300);
   const later = page.getByRole('button', { name: 'Remind Me Later' });
   if (await later.isVisible()) await later.click();
 }
@@ -149,7 +165,7 @@ test('the profile form whose read fails says so and fills on Try again', async (
 
 test('a guest opening the order history is asked to sign in, not told there are no orders', async () => {
   const page = await openPhone('/orders');
-  await launched(page);
+  await launched(page, visible(page, 'Sign in to see your orders.'));
   await expectOnScreen(visible(page, 'Sign in to see your orders.'));
   assert.equal(await visible(page, 'No orders found.').count(), 0);
   await saveScreen(page, 'guest-orders');
@@ -258,5 +274,32 @@ test('a launch that finds no connection asks the platform for nothing and says s
       `${path} asked offline: ${asked.join(', ')}`,
     );
   }
+  await page.close();
+});
+
+test('a double tap on the checkout page\'s "Place order" posts one order and keeps its confirmation', async () => {
+  const token = await sessionToken();
+  const added = await fetch(`${PLATFORM_URL}${API}/user/cart/products`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-app-token': settings.appToken,
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ product_id: 1001, inventory_id: 10011 }),
+  });
+  assert.equal(added.status, 200);
+  const page = await openPhone('/checkout', { signedIn: true });
+  const frame = page.frameLocator('iframe[title="checkoutPage"]');
+  const place = frame.getByRole('button', { name: 'Place order' });
+  await frame.getByText('Linen Wrap Dress', { exact: true }).waitFor({ timeout: 30000 });
+  await place.dblclick();
+  await frame.getByText(/^Thank you! Order #\d+ is placed\.$/).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await frame.getByText(/^Thank you! Order #\d+ is placed\.$/).waitFor();
+  const posts = (await platform.requests()).filter(
+    (e) => e.method === 'POST' && e.path === '/web/checkout/orders',
+  );
+  assert.equal(posts.length, 1);
   await page.close();
 });
