@@ -330,7 +330,6 @@ export function ProductDetailsComponent({
             context={pageContext}
           />
         ) : null}
-        {loadFailed ? <LoadFailed inline onRetry={() => void onRefresh()} /> : null}
         <ScrollView
           ref={scroll}
           onScroll={onScrollViewScroll}
@@ -352,6 +351,8 @@ export function ProductDetailsComponent({
             pager
           )}
           <View style={styles.body}>
+            {/* Below the media, clear of the header drawn over the page's top. */}
+            {loadFailed ? <LoadFailed inline onRetry={() => void onRefresh()} /> : null}
             {!isModal ? (
               <View style={styles.nameRow}>
                 <AppText
