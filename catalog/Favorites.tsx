@@ -9,7 +9,7 @@ import { ViewFavorites } from '@/analytics/events/ViewFavorites';
 import { productGridRow } from '@/catalog/card/cardGeometry';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
 import { userStore } from '@/core/session/userStore';
 import { type FavoriteProduct, favoritesStore } from '@/core/shopping/favoritesStore';
 import { createLogger } from '@/platform/logger';

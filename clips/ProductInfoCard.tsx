@@ -10,7 +10,7 @@ import { ReelbitContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { CtaReelbitPdp } from '@/analytics/events/CtaReelbitPdp';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { EmptyImage } from '@/ui/icons/EmptyImage';

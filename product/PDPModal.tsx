@@ -5,7 +5,7 @@ import { useSnapshot } from 'valtio';
 
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { isLargeFontScale } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';

@@ -23,7 +23,8 @@ import { ActionEvokeSupportChat } from '@/analytics/events/ActionEvokeSupportCha
 import { buildConfig } from '@/core/api/buildConfig';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
-import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
+import { shareToAny } from '@/core/config/shareToAny';
 import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';

@@ -16,7 +16,7 @@ import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { authApi, type SmsOptin } from '@/core/session/authApi';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { createLogger } from '@/platform/logger';

@@ -18,7 +18,7 @@ import { useSnapshot } from 'valtio';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { getNumOfColumns, isLargeFontScale } from '@/core/config/utils';
+import { getNumOfColumns, isLargeFontScale } from '@/core/config/deviceScale';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { productCardItemFromShowProduct, type ShowProduct } from '@/core/shopping/ProductCardItem';

@@ -9,7 +9,7 @@ import { RemoveFromWaitlist } from '@/analytics/events/RemoveFromWaitlist';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';

@@ -10,7 +10,7 @@ import { WebAnalyticEvent } from '@/analytics/events/WebAnalyticEvent';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { openURL } from '@/core/links/openURL';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';

@@ -2,7 +2,7 @@ import { ApiError, ApiResponse, isApiError } from '@/core/api/apiResponse';
 import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
-import { xAppVersionHeader } from '@/core/config/utils';
+import { xAppVersionHeader } from '@/core/config/versionHeaders';
 import { createLogger } from '@/platform/logger';
 
 const log = createLogger('coreClient');

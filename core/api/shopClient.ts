@@ -1,7 +1,7 @@
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { ApiResponse, makeRequest, QueryParams } from '@/core/api/coreClient';
 import { CODE_VERSION } from '@/core/config/constants';
-import { xAppVersionHeader } from '@/core/config/utils';
+import { xAppVersionHeader } from '@/core/config/versionHeaders';
 
 /** GET client of the shop service; its base URL comes from the configuration. */
 export const shopClient = {

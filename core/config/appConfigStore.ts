@@ -5,7 +5,7 @@ import { proxy } from 'valtio';
 import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, FIRST_LOAD, SHOP_SLUG } from '@/core/config/constants';
-import { xAppVersionHeader } from '@/core/config/utils';
+import { xAppVersionHeader } from '@/core/config/versionHeaders';
 import { createLogger } from '@/platform/logger';
 import { setupIntercom } from '@/platform/nativeBridge';
 

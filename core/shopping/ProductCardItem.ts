@@ -1,4 +1,4 @@
-import { convertTimestampToDate } from '@/core/config/utils';
+import { convertTimestampToDate } from '@/core/config/formatting';
 import type { ProductListItem } from '@/core/shopping/productsApi';
 
 /** The data of one product tile; every list of products builds these. */

@@ -9,7 +9,7 @@ import { WebAnalyticEvent } from '@/analytics/events/WebAnalyticEvent';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';

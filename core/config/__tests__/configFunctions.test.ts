@@ -3,26 +3,28 @@ import { Share } from 'react-native';
 import semver from 'semver';
 
 import { CODE_VERSION, LEGACY_LOCAL_USER_KEYS } from '@/core/config/constants';
+import { getNumOfColumns, isLargeFontScale } from '@/core/config/deviceScale';
 import {
   changePhoneFormatToNormal,
   convertTimestampToDate,
   currencyFormatter,
-  getAvailableQuantityForSingleOption,
-  getNumOfColumns,
-  handleModalNavigation,
-  isLargeFontScale,
-  OptionVariant,
-  selectedVariantId,
-  shareToAny,
   timestampToDisplayString,
+} from '@/core/config/formatting';
+import { handleModalNavigation } from '@/core/config/modalNavigation';
+import { shareToAny } from '@/core/config/shareToAny';
+import {
   validateEmail,
   validateMinimumChar,
   validatePassword,
   validatePhone,
   validateUserImageUrl,
-  webViewUserAgent,
-  xAppVersionHeader,
-} from '@/core/config/utils';
+} from '@/core/config/validation';
+import {
+  getAvailableQuantityForSingleOption,
+  OptionVariant,
+  selectedVariantId,
+} from '@/core/config/variantOptions';
+import { webViewUserAgent, xAppVersionHeader } from '@/core/config/versionHeaders';
 
 jest.mock('expo-device', () => ({ DeviceType: { PHONE: 1, TABLET: 2 }, deviceType: 1 }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.5.1' }));
