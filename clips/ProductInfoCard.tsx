@@ -47,10 +47,9 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
 
   const open = () => {
     if (!facts?.productId) return;
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore
-      .sendEvent(new CtaReelbitPdp(path, reelbit, facts.productId, new ReelbitContext('reel_bits', reelbit)))
-      .catch(() => {});
+    void analyticStore.sendEvent(
+      new CtaReelbitPdp(path, reelbit, facts.productId, new ReelbitContext('reel_bits', reelbit)),
+    );
     openPdpModal({ productId: facts.productId });
   };
   const tap = Gesture.Tap()

@@ -35,7 +35,7 @@ import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
 import { useValidationMessage } from '@/product/page/useValidationMessage';
 import {
   type ActiveProduct,
-  shareText,
+  productShareText,
   showsLowStock,
   showVideoFirstFor,
   toActiveProduct,
@@ -179,8 +179,7 @@ export function ProductDetailsComponent({
   );
 
   const sendView = useEffectEvent((product: ActiveProduct) => {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext)).catch(() => {});
+    void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext));
   });
   useEffect(() => {
     if (activeProduct) sendView(activeProduct);
@@ -201,9 +200,9 @@ export function ProductDetailsComponent({
 
   const onShareProduct = () => {
     if (sharing || !activeProduct) return;
-    const text = shareText(activeProduct.sharing);
+    const text = productShareText(activeProduct.sharing);
     setSharing(true);
-    const sharingDone = text ? shareToAny(text, activeProduct.thumbnail) : Promise.resolve();
+    const sharingDone = text ? shareToAny(text) : Promise.resolve();
     sharingDone.catch((error: unknown) => log.error('Share failed', error)).finally(() => setSharing(false));
   };
 

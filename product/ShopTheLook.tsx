@@ -25,7 +25,7 @@ import { STLMediaCarousel } from '@/product/look/STLMediaCarousel';
 import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import {
   type ActiveProduct,
-  shareText,
+  productShareText,
   showsLowStock,
   toActiveProduct,
 } from '@/product/page/productPageRules';
@@ -114,8 +114,7 @@ export function ShopTheLook() {
   useEffect(() => activateParked(), [parkedId, look]);
 
   const sendView = useEffectEvent((product: LookProduct) => {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context)).catch(() => {});
+    void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context));
   });
   useEffect(() => {
     if (active) sendView(active);
@@ -163,9 +162,9 @@ export function ShopTheLook() {
 
   const onShareProduct = () => {
     if (sharing || !active) return;
-    const text = shareText(active.sharing);
+    const text = productShareText(active.sharing);
     setSharing(true);
-    (text ? shareToAny(text, active.thumbnail) : Promise.resolve())
+    (text ? shareToAny(text) : Promise.resolve())
       .catch((error: unknown) => log.error('Share failed', error))
       .finally(() => setSharing(false));
   };

@@ -1,16 +1,12 @@
 import { createLogger } from '@/platform/logger';
-import { shareText } from '@/platform/share';
+import { shareMessage } from '@/platform/share';
 
 const log = createLogger('shareToAny');
 
-/** Shares the message alone; the image URL is accepted for callers but not attached. */
-export async function shareToAny(
-  message: string,
-  _imageUrl?: string,
-  onComplete: () => void = () => {},
-): Promise<void> {
+/** Opens the share sheet with the message; never fails to the caller, and runs `onComplete` afterwards. */
+export async function shareToAny(message: string, onComplete: () => void = () => {}): Promise<void> {
   try {
-    await shareText(message);
+    await shareMessage(message);
   } catch (error) {
     log.error('Error while sharing:', error);
   }

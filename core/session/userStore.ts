@@ -153,7 +153,7 @@ export async function saveUser(record: LocalUser): Promise<void> {
     if (!isEqual(userStore.user, record)) userStore.user = record;
     coreClient.jwt = record.jwt;
     await secureStore.setItem(LOCAL_USER, JSON.stringify(record));
-    // None of the three reads needs another's answer: they go out together and are applied in order.
+    // Neither read needs the other's answer: they go out together and are applied in order.
     const cart = refreshCart();
     const profileRead = authApi.getUserProfile();
     await cart;

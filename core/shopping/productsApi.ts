@@ -77,8 +77,7 @@ export function mapProductsResponse(body: unknown): ProductSearchResult {
 // Fire and forget: analytics never holds up nor fails a search.
 function sendSearchViewed(keyword: string, total: number): void {
   try {
-    // sendEvent logs its own failures and never rejects.
-    analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total)).catch(() => {});
+    void analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total));
   } catch {
     // the event could not be built; the search result stands
   }

@@ -35,8 +35,7 @@ export const FAVORITE_REMOVED = 'Item removed from favorites.';
 // Analytics never holds up nor fails a shopper's action.
 function send(build: () => AnalyticEvent): void {
   try {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(build()).catch(() => {});
+    void analyticStore.sendEvent(build());
   } catch (error) {
     log.error('Error sending a product event:', error);
   }

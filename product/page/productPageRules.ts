@@ -14,7 +14,7 @@ export function toActiveProduct(product: ProductDetails): ActiveProduct {
 }
 
 /** Title, message and link with a blank between each; missing parts are empty, all missing is nothing. */
-export function shareText(sharing: ProductSharing | null | undefined): string | undefined {
+export function productShareText(sharing: ProductSharing | null | undefined): string | undefined {
   const parts = [sharing?.shareTitle ?? '', sharing?.shareMessage ?? '', sharing?.shareUrl ?? ''];
   return parts.every((part) => part === '') ? undefined : parts.join(' ');
 }

@@ -211,7 +211,7 @@ describe('shareToAny', () => {
   it('shares the message alone and then runs the callback', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const done = jest.fn();
-    await shareToAny('Look at this', 'https://cdn.example/p.jpg', done);
+    await shareToAny('Look at this', done);
     expect(share).toHaveBeenCalledWith({ message: 'Look at this' });
     expect(done).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +220,7 @@ describe('shareToAny', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const done = jest.fn();
-    await expect(shareToAny('Look', undefined, done)).resolves.toBeUndefined();
+    await expect(shareToAny('Look', done)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Error while sharing:', expect.any(Error));
     expect(done).toHaveBeenCalledTimes(1);
   });

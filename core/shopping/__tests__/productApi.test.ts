@@ -131,7 +131,9 @@ describe('getProducts reply', () => {
   });
 
   it('a failing analytics hand-over does not fail the search', async () => {
-    jest.mocked(analyticStore.sendEvent).mockRejectedValueOnce(new Error('sink down'));
+    jest.mocked(analyticStore.sendEvent).mockImplementationOnce(() => {
+      throw new Error('sink down');
+    });
     const result = await getProducts(undefined, undefined, undefined, undefined, undefined, 'dress');
     expect(result.success).toBeDefined();
   });
