@@ -201,8 +201,8 @@ function ProfileForm() {
       const key = 'email_optin' in optIn ? 'email_optin' : 'sms_optin';
       const result = await inTurn(key, () =>
         'email_optin' in optIn
-          ? authApi.userData(undefined, undefined, undefined, undefined, optIn.email_optin)
-          : authApi.userData(undefined, undefined, undefined, undefined, undefined, optIn.sms_optin),
+          ? authApi.userData({ emailOptin: optIn.email_optin })
+          : authApi.userData({ smsOptin: optIn.sms_optin }),
       );
       if (result.success !== undefined) {
         showToast('Preferences updated successfully', successColor);

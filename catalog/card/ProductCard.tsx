@@ -190,14 +190,10 @@ function ProductCardView({
       const replyFavoriteId = (reply.success as { favoriteId?: number | string } | undefined)?.favoriteId;
       const event = removing
         ? new RemoveFromFavorites(path, item.id, replyFavoriteId, success, context as AnalyticContext)
-        : new AddToFavorites(
-            path,
-            item.id,
-            success,
-            context as AnalyticContext,
-            replyFavoriteId,
-            item.priceLabel ?? undefined,
-          );
+        : new AddToFavorites(path, item.id, success, context as AnalyticContext, {
+            favoriteId: replyFavoriteId,
+            price: item.priceLabel ?? undefined,
+          });
       void analyticStore.sendEvent(event);
       if (success) {
         announceForAccessibility(removing ? favoritesMessages.removeSuccess : favoritesMessages.addSuccess);

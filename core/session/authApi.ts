@@ -143,18 +143,28 @@ async function getUserProfile(): Promise<ApiResponse<UserProfile>> {
   return { failure: result.failure };
 }
 
+/** The profile fields a PATCH may change; each one left out stays as it is. */
+export type ProfileFields = {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  emailOptin?: boolean;
+  smsOptin?: boolean | SmsOptin;
+};
+
 /**
  * PATCH "/user/profile" with the given fields only. A failure carries the client's whole result, so the
  * server's detail sits at `failure.failure.detail`.
  */
-async function userData(
-  email?: string,
-  firstName?: string,
-  lastName?: string,
-  phoneNumber?: string,
-  emailOptin?: boolean,
-  smsOptin?: boolean | SmsOptin,
-): Promise<{ success?: any; failure?: ApiResponse }> {
+async function userData({
+  email,
+  firstName,
+  lastName,
+  phoneNumber,
+  emailOptin,
+  smsOptin,
+}: ProfileFields): Promise<{ success?: unknown; failure?: ApiResponse }> {
   const result = await coreClient.patch(
     '/user/profile',
     jsonBody({

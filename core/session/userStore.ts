@@ -367,7 +367,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
   },
 
   async updateUserProfile(email, firstName, lastName, phoneNumber) {
-    const result = await authApi.userData(email, firstName, lastName, phoneNumber);
+    const result = await authApi.userData({ email, firstName, lastName, phoneNumber });
     const profile = userStore.userProfile;
     if (result.success && profile) {
       profile.firstName = firstName;

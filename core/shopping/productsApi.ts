@@ -83,16 +83,28 @@ function sendSearchViewed(keyword: string, total: number): void {
   }
 }
 
-/** One page of the catalogue search; every argument optional. */
-export async function getProducts(
-  inStock?: boolean,
-  collectionIds?: string | number | null,
-  collectionSlug?: string | null,
-  skip?: number | null,
-  size?: string | null,
-  search?: string | null,
-  categoryIds?: string | number | null,
-): Promise<ApiResponse<ProductSearchResult>> {
+/** What one page of the catalogue search asks for; every field optional. */
+export type ProductQuery = {
+  inStock?: boolean;
+  collectionIds?: string | number | null;
+  collectionSlug?: string | null;
+  skip?: number | null;
+  /** The selected size values, joined by ",". */
+  size?: string | null;
+  search?: string | null;
+  categoryIds?: string | number | null;
+};
+
+/** One page of the catalogue search. */
+export async function getProducts({
+  inStock,
+  collectionIds,
+  collectionSlug,
+  skip,
+  size,
+  search,
+  categoryIds,
+}: ProductQuery = {}): Promise<ApiResponse<ProductSearchResult>> {
   const query: QueryParams = {};
   if (given(collectionIds)) query.collection_ids = String(collectionIds);
   if (given(categoryIds)) query.category_ids = String(categoryIds);

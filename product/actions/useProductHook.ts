@@ -140,15 +140,11 @@ export function useProductHook(
           if (context) {
             send(
               () =>
-                new AddToFavorites(
-                  pathname,
-                  id,
-                  isSuccess(reply),
-                  context,
+                new AddToFavorites(pathname, id, isSuccess(reply), context, {
                   favoriteId,
-                  item.minPrice,
+                  price: item.minPrice,
                   variant,
-                ),
+                }),
             );
           }
           announceForAccessibility(FAVORITE_ADDED);
