@@ -179,7 +179,7 @@ export function ProductDetailsComponent({
   );
 
   const sendView = useEffectEvent((product: ActiveProduct) => {
-    void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext));
+    void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, pageContext));
   });
   useEffect(() => {
     if (activeProduct) sendView(activeProduct);

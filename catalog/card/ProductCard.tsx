@@ -166,7 +166,7 @@ function ProductCardView({
       onProductPress();
       return;
     }
-    router.push(productRoute(item, { playVideo, context, waitlistId, isInFavoritesScreen }) as never);
+    router.push(productRoute(item, { playVideo, context, waitlistId, isInFavoritesScreen }));
   };
 
   const onPressFavorite = async () => {

@@ -6,7 +6,11 @@ import { xAppVersionHeader } from '@/core/config/versionHeaders';
 /** GET client of the shop service; its base URL comes from the configuration. */
 export const shopClient = {
   /** Resolves to nothing, without a request, while no shop-service base URL is configured. */
-  async get<T = any>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T> | undefined> {
+  async get<T = unknown>(
+    path: string,
+    body?: string,
+    query?: QueryParams,
+  ): Promise<ApiResponse<T> | undefined> {
     const baseUrl = appConfigStore.shopServiceBaseUrl;
     if (!baseUrl) return undefined;
     // The shop service takes no app token and no session token.

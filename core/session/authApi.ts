@@ -123,7 +123,8 @@ async function resetPassword(
 
 async function checkEmail(email: string): Promise<ApiResponse<{ exists?: boolean; [key: string]: unknown }>> {
   const result = await coreClient.post('/check-email', jsonBody({ email }));
-  if (result.success !== undefined) return { success: result.success };
+  // A 2xx body that is no record reads as a record without fields.
+  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
   return { failure: 'Unable to check email.' };
 }
 
@@ -190,7 +191,8 @@ export type BalanceResult = ApiResponse<{ balance?: string | number; [key: strin
 
 async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
-  if (result.success !== undefined) return { success: result.success };
+  // A 2xx body that is no record reads as a record without fields.
+  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
   log.error('Error in fetching user balance', result);
   // The platform ends a session with a 401, with or without its error record.
   const sessionRefused =

@@ -43,6 +43,12 @@ function send(build: () => AnalyticEvent): void {
 
 const isSuccess = (reply: { success?: unknown } | undefined) => !!reply?.success;
 
+/** The favourite id of an add or remove reply, when it carries one. */
+function favoriteIdOf(success: unknown): string | number | undefined {
+  const id = isRecord(success) ? success.favoriteId : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
 /** The product and variant an add was pressed for; the reply may come back after the shopper moved on. */
 export type PressedFor = {
   product: ProductDetails | null | undefined;
@@ -128,7 +134,7 @@ export function useProductHook(
         const item = now.product!;
         if (now.isFav && !forceAdd) {
           const reply = await favoritesStore.removeItem(String(id));
-          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          const favoriteId = favoriteIdOf(reply.success);
           if (context) {
             send(() => new RemoveFromFavorites(pathname, id, favoriteId, isSuccess(reply), context));
           }
@@ -136,7 +142,7 @@ export function useProductHook(
         } else {
           const variant = now.selectedVariant ?? undefined;
           const reply = await favoritesStore.addItem(String(id), variant?.inventoryId);
-          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          const favoriteId = favoriteIdOf(reply.success);
           if (context) {
             send(
               () =>
