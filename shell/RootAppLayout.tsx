@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
+import { SESSION_REFUSED_CODE } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { useAccessibility } from '@/shell/useAccessibility';
 import { appConfigStore } from '@/core/config/appConfigStore';
@@ -21,6 +22,7 @@ import { notificationStore } from '@/core/push/notificationStore';
 import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificationNudges';
 import { useDeepLinkObserver } from '@/shell/useDeepLinkObserver';
 import { useNotificationObserver } from '@/shell/useNotificationObserver';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { ProductSheet } from '@/shell/ProductSheet';
 import { useEqualSnapshot } from '@/shell/useEqualSnapshot';
@@ -49,8 +51,8 @@ export const LOGIN_SHEET_DELAY_MS = 500;
 function openLoginSheetLater(): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     // Home reacts to the same kick; the sheet opens once.
-    if (userStore.showLoginModal) return;
-    userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') });
+    if (loginSheetStore.showLoginModal) return;
+    loginSheetStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') });
   }, LOGIN_SHEET_DELAY_MS);
 }
 
@@ -70,7 +72,7 @@ function closeFailedViewer(error: unknown, info: ErrorInfo): void {
 }
 
 function closeLoginSheet(): void {
-  userStore.toggleLoginModal(false);
+  loginSheetStore.toggleLoginModal(false);
 }
 
 /** The app shell: starts the launch, and once the configuration and fonts are in, draws the app. */
@@ -86,7 +88,7 @@ function RootAppLayout() {
   // Polled every minute, mostly unchanged: only a different record reaches the viewer.
   const streamInfo = useEqualSnapshot(streamInfoStore, 'streamInfo');
   const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
-  const { showLoginModal, loginModalProps } = useSnapshot(userStore);
+  const { showLoginModal, loginModalProps } = useSnapshot(loginSheetStore);
   const user = useEqualSnapshot(userStore, 'user');
   const userProfile = useEqualSnapshot(userStore, 'userProfile');
   const { showNotificationModal } = useSnapshot(notificationStore);
@@ -132,7 +134,7 @@ function RootAppLayout() {
       {
         text: 'OK',
         onPress: () => {
-          if (failure.code === 'TOKEN_INVALID') {
+          if (failure.code === SESSION_REFUSED_CODE) {
             void logoutCustomer();
             openLoginSheetLater();
           }

@@ -27,6 +27,7 @@ import { isLargeFontScale } from '@/core/config/deviceScale';
 import { shareToAny } from '@/core/config/shareToAny';
 import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import * as intercom from '@/platform/intercom';
 import { createLogger } from '@/platform/logger';
@@ -119,7 +120,7 @@ export function Account() {
   );
 
   const onPressStart = useCallback((message?: string) => {
-    userStore.toggleLoginModal(true, {
+    loginSheetStore.toggleLoginModal(true, {
       loginMessage: message,
       analyticContext: new AnalyticContext('account'),
     });

@@ -18,6 +18,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
 import { fontScale } from '@/core/config/deviceScale';
 import { authApi, type SmsOptin } from '@/core/session/authApi';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { createLogger } from '@/platform/logger';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
@@ -106,7 +107,7 @@ export function EditProfile() {
 }
 
 function askToSignIn() {
-  userStore.toggleLoginModal(true, {
+  loginSheetStore.toggleLoginModal(true, {
     loginMessage: GUEST_LOGIN_MESSAGE,
     analyticContext: new AnalyticContext('account'),
   });

@@ -12,6 +12,7 @@ import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeometry';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { RowBoundary } from '@/ui/errors/RowBoundary';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
@@ -176,7 +177,7 @@ function ProductCardView({
     }
     if (userStore.user?.isGuest) {
       favoritesStore.setPendingProductId(favoriteId);
-      userStore.toggleLoginModal(true, { analyticContext: context });
+      loginSheetStore.toggleLoginModal(true, { analyticContext: context });
       return;
     }
     setConfirming(false);

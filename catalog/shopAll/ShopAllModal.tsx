@@ -19,7 +19,7 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { getNumOfColumns, isLargeFontScale } from '@/core/config/deviceScale';
-import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { productCardItemFromShowProduct, type ShowProduct } from '@/core/shopping/ProductCardItem';
 import { createLogger } from '@/platform/logger';
@@ -80,7 +80,7 @@ export function ShopAllModal({
   const insets = useSafeAreaInsets();
   const { apiColors } = useSnapshot(appConfigStore);
   const { productIds } = useSnapshot(favoritesStore);
-  const { showLoginModal } = useSnapshot(userStore);
+  const { showLoginModal } = useSnapshot(loginSheetStore);
   const headerRef = useRef<Text>(null);
   const listRef = useRef<FlatList<StreamProductItem>>(null);
   const offset = useRef(0);

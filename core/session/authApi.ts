@@ -1,4 +1,11 @@
-import { type ApiResponse, coreClient, isApiError, replyStatus, toCamelCase } from '@/core/api/coreClient';
+import {
+  type ApiResponse,
+  coreClient,
+  isApiError,
+  replyStatus,
+  SESSION_REFUSED_CODE,
+  toCamelCase,
+} from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
 import { createLogger } from '@/platform/logger';
@@ -181,9 +188,6 @@ async function userData({
   return { failure: result };
 }
 
-/** The platform's answer to a request whose session it no longer accepts. */
-export const TOKEN_INVALID = 'TOKEN_INVALID';
-
 export type BalanceResult = ApiResponse<{ balance?: string | number; [key: string]: unknown }> & {
   /** The platform refused the session itself, not just this call. */
   sessionRefused?: boolean;
@@ -196,7 +200,8 @@ async function getUserBalance(): Promise<BalanceResult> {
   log.error('Error in fetching user balance', result);
   // The platform ends a session with a 401, with or without its error record.
   const sessionRefused =
-    replyStatus(result) === 401 || (isApiError(result.failure) && result.failure.code === TOKEN_INVALID);
+    replyStatus(result) === 401 ||
+    (isApiError(result.failure) && result.failure.code === SESSION_REFUSED_CODE);
   return { failure: 'Error fetching user balance', ...(sessionRefused ? { sessionRefused } : {}) };
 }
 

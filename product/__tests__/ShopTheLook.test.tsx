@@ -4,6 +4,7 @@ import { Share, Text } from 'react-native';
 
 import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { until } from '@/login/__tests__/support/loginTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import { SHOP_THE_LOOK_ROUTE } from '@/core/shopping/pendingRouteNames';
@@ -127,7 +128,7 @@ describe('the look', () => {
       action: ProductActions.ADD_TO_CART,
     });
     await act(() => signInAsShopper());
-    await act(async () => userStore.toggleLoginModal(false));
+    await act(async () => loginSheetStore.toggleLoginModal(false));
     await advance(500);
     await advance(0);
     const posts = await devPlatform.requests({ method: 'POST', path: CART_ADD });

@@ -10,6 +10,7 @@ import { AddToWaitlist } from '@/analytics/events/AddToWaitlist';
 import type { AnalyticEvent } from '@/analytics/AnalyticEvent';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { isRecord } from '@/core/api/jsonBody';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import type { AddToCartResult } from '@/core/shopping/cartApi';
 import { cartStore } from '@/core/shopping/cartStore';
@@ -126,7 +127,7 @@ export function useProductHook(
           now.isModal,
           ProductActions.ADD_TO_FAVORITES,
         );
-        userStore.toggleLoginModal(true, { analyticContext: now.analyticContext });
+        loginSheetStore.toggleLoginModal(true, { analyticContext: now.analyticContext });
         return;
       }
       try {
