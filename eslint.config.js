@@ -66,6 +66,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, livedeckZone] }] },
   },
   {
+    // Reply types are carried from the record checks to the screens; an `any` would let them drop
+    // unnoticed. Tests and tooling may still use it.
+    files: [...ROOMS, 'livedeck'].map((room) => `${room}/**/*.{ts,tsx}`),
+    ignores: ['**/__tests__/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Every line goes through the logger; its own file, the stand-in, scripts, benches and tests may print.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
     ignores: [

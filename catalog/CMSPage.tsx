@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { appRoutes } from '@/core/links/appRoutes';
 import { navigateToUrl } from '@/core/links/useNavigation';
 import { URLWrapper } from '@/core/links/URLWrapper';

@@ -9,7 +9,8 @@ import { ViewFavorites } from '@/analytics/events/ViewFavorites';
 import { productGridRow } from '@/catalog/card/cardGeometry';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { type FavoriteProduct, favoritesStore } from '@/core/shopping/favoritesStore';
 import { createLogger } from '@/platform/logger';
@@ -137,7 +138,7 @@ export function Favorites() {
         description="If there's a product you like, tap the star, and it will show up in the list here!"
         buttonText={isGuest ? 'Get Started' : 'Explore Products'}
         onPress={() => {
-          if (isGuest) userStore.toggleLoginModal(true, { analyticContext: favoritesContext() });
+          if (isGuest) loginSheetStore.toggleLoginModal(true, { analyticContext: favoritesContext() });
           else router.push('/');
         }}
       />

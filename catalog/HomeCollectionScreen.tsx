@@ -18,6 +18,7 @@ import { type HomeRecord, resolveHomeRecord } from '@/catalog/home/resolveHomeRe
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE, LIVE_ENDED } from '@/core/config/constants';
 import { NavigationType } from '@/core/links/NavigationType';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
 import { showAlert } from '@/platform/alert';
@@ -34,9 +35,9 @@ const openLive = () => void streamInfoStore.startLiveStream('banner', 'live');
 const dismissLive = () => streamStore.setLiveBannerVisible(false);
 
 /** The login sheet, unless it is already up (home and the root layout may both ask). */
-function openLoginSheet(props: Parameters<typeof userStore.toggleLoginModal>[1]) {
-  if (userStore.showLoginModal) return;
-  userStore.toggleLoginModal(true, props);
+function openLoginSheet(props: Parameters<typeof loginSheetStore.toggleLoginModal>[1]) {
+  if (loginSheetStore.showLoginModal) return;
+  loginSheetStore.toggleLoginModal(true, props);
 }
 
 /** Home: banner, featured menu, and the selected content or product grid. */
@@ -46,7 +47,8 @@ export function HomeCollectionScreen() {
   const { bannerText, bannerColor } = useSnapshot(appConfigStore);
   const { isLive, isLiveBannerVisible, isLiveEnded } = useSnapshot(streamStore);
   const { selectedMenuItem } = useSnapshot(featuredMenuStore);
-  const { isLoadUserCompleted, showLoginModal, user } = useSnapshot(userStore);
+  const { isLoadUserCompleted, user } = useSnapshot(userStore);
+  const { showLoginModal } = useSnapshot(loginSheetStore);
 
   const [showAccountDeleted, setShowAccountDeleted] = useState(false);
   const [showLiveEnded, setShowLiveEnded] = useState(false);

@@ -2,7 +2,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
-import { webViewUserAgent, xAppVersionHeader } from '@/core/config/utils';
+import { webViewUserAgent, xAppVersionHeader } from '@/core/config/versionHeaders';
 import { userStore } from '@/core/session/userStore';
 
 import { CheckoutMode } from './CheckoutMode';

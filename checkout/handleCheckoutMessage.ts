@@ -8,7 +8,7 @@ import { WebAnalyticEvent } from '@/analytics/events/WebAnalyticEvent';
 import { orderDetailsById } from '@/core/shopping/ordersApi';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { openURL } from '@/core/links/openURL';
-import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { createLogger } from '@/platform/logger';
 import { isFromOrigin, type WebViewMessage } from '@/platform/webView';
@@ -148,7 +148,7 @@ export function handleMessage(
         break;
       case CheckoutMessageType.LOGIN:
         if (page.pathname.includes('checkout')) {
-          userStore.toggleLoginModal(true, { analyticContext: checkoutContext() });
+          loginSheetStore.toggleLoginModal(true, { analyticContext: checkoutContext() });
         } else {
           productActionStore.setPendingRoute(CHECKOUT_ROUTE, undefined, page.isModal);
           page.openOwnLogin();

@@ -10,7 +10,7 @@ import { ReelbitContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { CtaReelbitPdp } from '@/analytics/events/CtaReelbitPdp';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { EmptyImage } from '@/ui/icons/EmptyImage';
@@ -47,10 +47,9 @@ export function ProductInfoCard({ productId, reelbit, cardWidth, openPdpModal }:
 
   const open = () => {
     if (!facts?.productId) return;
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore
-      .sendEvent(new CtaReelbitPdp(path, reelbit, facts.productId, new ReelbitContext('reel_bits', reelbit)))
-      .catch(() => {});
+    void analyticStore.sendEvent(
+      new CtaReelbitPdp(path, reelbit, facts.productId, new ReelbitContext('reel_bits', reelbit)),
+    );
     openPdpModal({ productId: facts.productId });
   };
   const tap = Gesture.Tap()

@@ -47,8 +47,7 @@ export type VideoScrollFeedProps = {
 };
 
 const nothing = () => {};
-// sendEvent logs its own failures and never rejects.
-const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event).catch(() => {});
+const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event);
 
 /** Whether a page gets a player: the current clip first, then two pages each side once it has loaded. */
 export function shouldLoadPage(

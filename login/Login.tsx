@@ -19,7 +19,7 @@ import {
 } from '@/login/loginRules';
 import { LoginScreen } from '@/login/LoginScreen';
 import { userStore } from '@/core/session/userStore';
-import { validateEmail } from '@/core/config/utils';
+import { validateEmail } from '@/core/config/validation';
 import * as facebook from '@/platform/facebook';
 import { createLogger } from '@/platform/logger';
 import { showToast } from '@/platform/toast';

@@ -7,11 +7,12 @@ import { ForgotPassword } from '@/login/ForgotPassword';
 import { Login } from '@/login/Login';
 import { Register } from '@/login/Register';
 import { LoginScreen } from '@/login/LoginScreen';
-import { type LoginModalProps as StoredLoginModalProps, userStore } from '@/core/session/userStore';
+import type { LoginModalProps as StoredLoginModalProps } from '@/core/session/loginSheetStore';
+import { userStore } from '@/core/session/userStore';
 import { colors } from '@/ui/colors';
 import { radius_s, Screen } from '@/ui/layoutTokens';
 
-// The global sheet gets `userStore.loginModalProps` spread in, `analyticContext` among them; its
+// The global sheet gets `loginSheetStore.loginModalProps` spread in, `analyticContext` among them; its
 // events read that context from the store, so the viewer's and checkout's instances share it.
 export type LoginModalViewProps = StoredLoginModalProps & {
   visible?: boolean;

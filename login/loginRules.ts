@@ -1,7 +1,7 @@
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { type ApiFailure, isApiError } from '@/core/api/apiResponse';
 import { LoginScreen } from '@/login/LoginScreen';
-import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 
 // Rules of the login sheet, apart from its screens so they can be checked without rendering.
 
@@ -31,7 +31,7 @@ export function isRegisterFormValid(firstName: string, lastName: string, passwor
 
 /** The context of the entry screen's events: the one the sheet was opened with, else "login". */
 export function loginContext(): AnalyticContext {
-  return userStore.loginModalProps.analyticContext ?? new AnalyticContext('login');
+  return loginSheetStore.loginModalProps.analyticContext ?? new AnalyticContext('login');
 }
 
 /** The password, reset and sign-up screens report under "account", wherever the sheet was opened. */

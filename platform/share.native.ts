@@ -5,7 +5,7 @@ import type { ShareOutcome } from './share';
 export type { ShareOutcome } from './share';
 
 /** Opens the system share sheet with the text. */
-export async function shareText(message: string): Promise<ShareOutcome> {
+export async function shareMessage(message: string): Promise<ShareOutcome> {
   await Share.share({ message });
   return 'shared';
 }

@@ -9,7 +9,7 @@ export const SHARE_COPIED_TEXT = 'Link copied';
 
 // The web form: the browser's own share sheet where it has one, else the text goes to the
 // clipboard with a toast, so the press always shows something.
-export async function shareText(message: string): Promise<ShareOutcome> {
+export async function shareMessage(message: string): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav && typeof nav.share === 'function') {
     try {

@@ -5,7 +5,8 @@ import { useSnapshot } from 'valtio';
 
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { isLargeFontScale } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
@@ -66,7 +67,8 @@ export function PDPModal({
   isInsideLive = false,
 }: PDPModalProps) {
   const { showPreauthModal } = useSnapshot(waitlistStore);
-  const { showLoginModal, user } = useSnapshot(userStore);
+  const { user } = useSnapshot(userStore);
+  const { showLoginModal } = useSnapshot(loginSheetStore);
   const { pendingRoute } = useSnapshot(productActionStore);
   const { guestCheckoutEnabled } = useSnapshot(appConfigStore);
   const insets = useSafeAreaInsets();

@@ -1,41 +1,29 @@
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  type Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { AnalyticContext, createContextFromString, type ReelBitVideoInfo } from '@/analytics/AnalyticContext';
-import { analyticStore } from '@/analytics/analyticStore';
-import { ViewPdp } from '@/analytics/events/ViewPdp';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
-import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { gotNoAnswer } from '@/core/api/coreClient';
 import { getProductDetails } from '@/core/shopping/productDetailsApi';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
-import { createLogger } from '@/platform/logger';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { PRODUCT_PAGE, PRODUCT_SHEET } from '@/product/actions/purchaseRules';
-import { useProductHook } from '@/product/actions/useProductHook';
 import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ProductModalHeader } from '@/product/header/ProductModalHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';
-import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import { ProductMediaCarousel } from '@/product/media/ProductMediaCarousel';
-import { useValidationMessage } from '@/product/page/useValidationMessage';
+import { useProductScreen } from '@/product/page/useProductScreen';
 import {
   type ActiveProduct,
-  shareText,
+  LOW_STOCK,
   showsLowStock,
   showVideoFirstFor,
   toActiveProduct,
@@ -45,7 +33,7 @@ import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
 import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
 import { SelectorColor } from '@/product/variants/SelectorColor';
 import { SelectorSize } from '@/product/variants/SelectorSize';
-import { useProductVariant, type VariantRouteParams } from '@/product/variants/useProductVariant';
+import type { VariantRouteParams } from '@/product/variants/useProductVariant';
 import { backButton, shareButton } from '@/ui/accessibilityProps';
 import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
@@ -60,10 +48,6 @@ import { isTablet } from '@/ui/isTablet';
 import { body3_medium, body3_regular, h4_semibold } from '@/ui/typography';
 import { getClip } from '@/core/clips/mediaGalleryClient';
 import { reelBitStore } from '@/core/clips/reelBitStore';
-
-const log = createLogger('ProductDetailsComponent');
-
-export const LOW_STOCK = 'Hurry! Only a few pieces left.';
 
 type RouteParams = VariantRouteParams & {
   productId?: string;
@@ -104,7 +88,6 @@ export function ProductDetailsComponent({
   // A sheet must not take the preselection or context of the screen beneath it.
   const params = isModal ? NO_PARAMS : routeParams;
   const productId = id ?? routeParams.productId;
-  const pathname = usePathname();
   const { height: windowHeight } = useWindowDimensions();
   const { waitlistAuthEnabled, shouldAutoPlayFitVideos, apiColors } = useSnapshot(appConfigStore);
   const { preAuthSuccessWaitlistId } = useSnapshot(waitlistStore);
@@ -118,22 +101,12 @@ export function ProductDetailsComponent({
   const [fullFeedOpen, setFullFeedOpen] = useState(false);
   const [forceMinimize, setForceMinimize] = useState(false);
   const [clipPlaying, setClipPlaying] = useState(false);
-  const [pagerMoved, setPagerMoved] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const carousel = useRef<CarouselHandle | null>(null);
-  const scroll = useRef<ScrollView>(null);
-  const chipsY = useRef(0);
-  const nameRef = useRef<Text>(null);
 
   const pageContext = useMemo(() => {
     if (context) return context;
     if (params.contextString) return createContextFromString(params.contextString);
     return new AnalyticContext('feed');
   }, [context, params.contextString]);
-
-  const variant = useProductVariant(activeProduct, pageContext, params);
-  const { selectedVariant, selectedColor, selectedSize, sizes, colors: colorChips } = variant;
-  const hook = useProductHook(activeProduct, selectedVariant, pageContext, isModal, onClose);
 
   const showVideoFirst = useMemo(
     () =>
@@ -146,6 +119,20 @@ export function ProductDetailsComponent({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [activeProduct],
   );
+  const { variant, hook, onShareProduct, onChipsLayout, carousel, scroll, nameRef } = useProductScreen({
+    product: activeProduct,
+    context: pageContext,
+    routeParams: params,
+    isModal,
+    onClose,
+    // The page's images follow its videos; without a variant image it rests on the first video, or on
+    // the first image when the video page comes second.
+    pager: {
+      restIndex: showVideoFirst || isModal ? 0 : 1,
+      imageOffset: isModal ? 0 : (activeProduct?.videos.length ?? 0),
+    },
+  });
+  const { selectedVariant, selectedColor, selectedSize, sizes, colors: colorChips } = variant;
   const showPreauthorize =
     !!waitlistAuthEnabled &&
     !!variant.waitlistedVariant &&
@@ -185,14 +172,6 @@ export function ProductDetailsComponent({
     isModal,
   );
 
-  const sendView = useEffectEvent((product: ActiveProduct) => {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(new ViewPdp(pathname, product as never, 0, pageContext)).catch(() => {});
-  });
-  useEffect(() => {
-    if (activeProduct) sendView(activeProduct);
-  }, [activeProduct]);
-
   const purchase = usePurchaseFlow({
     page: isModal ? PRODUCT_SHEET : PRODUCT_PAGE,
     product: activeProduct,
@@ -205,38 +184,6 @@ export function ProductDetailsComponent({
     onAddToWaitlist,
   });
   const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
-
-  const onShareProduct = () => {
-    if (sharing || !activeProduct) return;
-    const text = shareText(activeProduct.sharing);
-    setSharing(true);
-    const sharingDone = text ? shareToAny(text, activeProduct.thumbnail) : Promise.resolve();
-    sharingDone.catch((error: unknown) => log.error('Share failed', error)).finally(() => setSharing(false));
-  };
-
-  // The pager follows the chosen variant's own image.
-  const imagePages = activeProduct?.images.filter((item) => item.type === 'image');
-  const videoPages = isModal ? 0 : (activeProduct?.videos.length ?? 0);
-  const setVariantImage = useEffectEvent(() => {
-    if (!selectedVariant || selectedVariant.inventoryId === undefined || !imagePages) return;
-    const entry = hook.variantImages[String(selectedVariant.inventoryId)];
-    if (entry) {
-      const index = imagePages.findIndex((item) => item.name === entry.name);
-      if (index >= 0) {
-        carousel.current?.scrollToIndex({ index: index + videoPages, animated: true });
-        setPagerMoved(true);
-      }
-    } else if (pagerMoved) {
-      carousel.current?.scrollToIndex({ index: showVideoFirst || isModal ? 0 : 1, animated: true });
-      setPagerMoved(false);
-    }
-  });
-  // The pager is scrolled as the choice changes; the moved flag is the page's own record of it.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, activeProduct?.images]);
-
-  // A missing size or colour brings its chips into view and is spoken.
-  useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
 
   const onShowCart = () => {
     if (params.fromCheckout === 'true') router.back();
@@ -368,7 +315,7 @@ export function ProductDetailsComponent({
               </View>
             ) : null}
             {lowStock ? <AppText style={[body3_medium, styles.lowStock]}>{LOW_STOCK}</AppText> : null}
-            <View onLayout={(event) => (chipsY.current = event.nativeEvent.layout.y)}>
+            <View onLayout={onChipsLayout}>
               <SelectorColor
                 colors={colorChips}
                 selectedColor={selectedColor}

@@ -1,40 +1,33 @@
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, type Text, View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { AnalyticContext, createContextFromString } from '@/analytics/AnalyticContext';
-import { analyticStore } from '@/analytics/analyticStore';
-import { ViewPdp } from '@/analytics/events/ViewPdp';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { IS_TEST_MODE } from '@/core/config/constants';
-import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { getProductDetails, type ProductDetails } from '@/core/shopping/productDetailsApi';
-import { createLogger } from '@/platform/logger';
 import { ErrorSummaryModal } from '@/product/actions/ErrorSummaryModal';
 import { productActionStore } from '@/core/shopping/productActionStore';
 import { SHOP_THE_LOOK_PAGE } from '@/product/actions/purchaseRules';
-import { useProductHook } from '@/product/actions/useProductHook';
 import { usePurchaseFlow } from '@/product/actions/usePurchaseFlow';
 import { ProductFooter } from '@/product/footer/ProductFooter';
 import { ProductHeader } from '@/product/header/ProductHeader';
 import { ShareIcon } from '@/product/header/ShareIcon';
 import { STLMediaCarousel } from '@/product/look/STLMediaCarousel';
-import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import {
   type ActiveProduct,
-  shareText,
+  LOW_STOCK,
   showsLowStock,
   toActiveProduct,
 } from '@/product/page/productPageRules';
 import { useFocusReload } from '@/product/page/useFocusReload';
-import { useValidationMessage } from '@/product/page/useValidationMessage';
-import { LOW_STOCK } from '@/product/ProductDetailsComponent';
+import { useProductScreen } from '@/product/page/useProductScreen';
 import { SelectorColor } from '@/product/variants/SelectorColor';
 import { SelectorSize } from '@/product/variants/SelectorSize';
 import { getSTLProductImages } from '@/product/variants/productVariantUtils';
-import { useProductVariant } from '@/product/variants/useProductVariant';
 import { shareButton, shopTheLookProduct } from '@/ui/accessibilityProps';
 import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
@@ -46,8 +39,6 @@ import { radius_s } from '@/ui/layoutTokens';
 import { accent2_semibold, body2_medium, body3_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
-const log = createLogger('ShopTheLook');
-
 type LookProduct = ActiveProduct & { index: number };
 
 type RouteParams = { productId?: string; playVideo?: string; contextString?: string };
@@ -55,7 +46,6 @@ type RouteParams = { productId?: string; playVideo?: string; contextString?: str
 /** The shop-the-look page: the look's products, one active at a time, bought one by one. */
 export function ShopTheLook() {
   const params = useLocalSearchParams<RouteParams>();
-  const pathname = usePathname();
   const { shouldAutoPlaySTLVideos, apiColors } = useSnapshot(appConfigStore);
   const tint = apiColors?.tint ?? colors.black;
 
@@ -63,21 +53,17 @@ export function ShopTheLook() {
   const [look, setLook] = useState<ProductDetails[]>([]);
   const [active, setActive] = useState<LookProduct | null>(null);
   const [showLookImages, setShowLookImages] = useState(true);
-  const [pagerMoved, setPagerMoved] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const carousel = useRef<CarouselHandle | null>(null);
-  const scroll = useRef<ScrollView>(null);
-  const chipsY = useRef(0);
-  const nameRef = useRef<Text>(null);
 
   const context = useMemo(
     () =>
       params.contextString ? createContextFromString(params.contextString) : new AnalyticContext('feed'),
     [params.contextString],
   );
-  const variant = useProductVariant(active, context);
+  const { variant, hook, onShareProduct, onChipsLayout, carousel, scroll, nameRef } = useProductScreen({
+    product: active,
+    context,
+  });
   const { selectedVariant, selectedColor, selectedSize, sizes, colors: colorChips } = variant;
-  const hook = useProductHook(active, selectedVariant, context);
 
   const onProductSelect = (product: ProductDetails, index: number) => {
     setActive({ ...toActiveProduct(product), index });
@@ -112,14 +98,6 @@ export function ShopTheLook() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => activateParked(), [parkedId, look]);
 
-  const sendView = useEffectEvent((product: LookProduct) => {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(new ViewPdp(pathname, product, 0, context)).catch(() => {});
-  });
-  useEffect(() => {
-    if (active) sendView(active);
-  }, [active]);
-
   const activeIndex = active?.index;
   const showVideoFirst = useMemo(
     () =>
@@ -131,25 +109,6 @@ export function ShopTheLook() {
     [activeIndex],
   );
 
-  const productImages = active?.images.filter((item) => item.type === 'image') ?? [];
-  const setVariantImage = useEffectEvent(() => {
-    if (!selectedVariant || selectedVariant.inventoryId === undefined) return;
-    const entry = hook.variantImages[String(selectedVariant.inventoryId)];
-    const position = entry ? productImages.findIndex((item) => item.name === entry.name) : -1;
-    if (position >= 0) {
-      carousel.current?.scrollToIndex({ index: position, animated: true });
-      setPagerMoved(true);
-    } else if (!entry && pagerMoved) {
-      carousel.current?.scrollToIndex({ index: 0, animated: true });
-      setPagerMoved(false);
-    }
-  });
-  // The pager follows the chosen variant; the moved flag is the page's own record of it.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setVariantImage(), [selectedVariant, hook.variantImages, active?.images]);
-
-  useValidationMessage(variant.errorSize, variant.errorColor, scroll, chipsY);
-
   const purchase = usePurchaseFlow({
     page: SHOP_THE_LOOK_PAGE,
     product: active,
@@ -159,15 +118,6 @@ export function ShopTheLook() {
     onWaitlistAddInCart: onRefresh,
   });
   const { handleAddToCart, handleAddToWaitlist, checkoutInfoData, setCheckoutInfoData } = purchase;
-
-  const onShareProduct = () => {
-    if (sharing || !active) return;
-    const text = shareText(active.sharing);
-    setSharing(true);
-    (text ? shareToAny(text, active.thumbnail) : Promise.resolve())
-      .catch((error: unknown) => log.error('Share failed', error))
-      .finally(() => setSharing(false));
-  };
 
   const onColorSelect = (color: string) => {
     if (showLookImages) setShowLookImages(false);
@@ -257,7 +207,7 @@ export function ShopTheLook() {
                 <ShareIcon size={18} />
               </AppTouchable>
             </View>
-            <View onLayout={(event) => (chipsY.current = event.nativeEvent.layout.y)}>
+            <View onLayout={onChipsLayout}>
               <SelectorColor
                 colors={colorChips}
                 selectedColor={selectedColor}

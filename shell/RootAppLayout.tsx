@@ -22,6 +22,7 @@ import { onLoadCheckNotificationNudges } from '@/core/push/onLoadCheckNotificati
 import { useDeepLinkObserver } from '@/shell/useDeepLinkObserver';
 import { useNotificationObserver } from '@/shell/useNotificationObserver';
 import { SESSION_REFUSED_CODE } from '@/core/api/coreClient';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, sessionRefused, takeRefusedSession, userStore } from '@/core/session/userStore';
 import { ProductSheet } from '@/shell/ProductSheet';
 import { useEqualSnapshot } from '@/shell/useEqualSnapshot';
@@ -50,8 +51,8 @@ export const LOGIN_SHEET_DELAY_MS = 500;
 function openLoginSheetLater(): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     // Home reacts to the same kick; the sheet opens once.
-    if (userStore.showLoginModal) return;
-    userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') });
+    if (loginSheetStore.showLoginModal) return;
+    loginSheetStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('home') });
   }, LOGIN_SHEET_DELAY_MS);
 }
 
@@ -71,7 +72,7 @@ function closeFailedViewer(error: unknown, info: ErrorInfo): void {
 }
 
 function closeLoginSheet(): void {
-  userStore.toggleLoginModal(false);
+  loginSheetStore.toggleLoginModal(false);
 }
 
 /** The app shell: starts the launch, and once the configuration and fonts are in, draws the app. */
@@ -87,7 +88,8 @@ function RootAppLayout() {
   // Polled every minute, mostly unchanged: only a different record reaches the viewer.
   const streamInfo = useEqualSnapshot(streamInfoStore, 'streamInfo');
   const { cartCount, earliestOrderExpiration } = useSnapshot(cartStore);
-  const { showLoginModal, loginModalProps, refusedSessionDetail } = useSnapshot(userStore);
+  const { showLoginModal, loginModalProps } = useSnapshot(loginSheetStore);
+  const { refusedSessionDetail } = useSnapshot(userStore);
   const user = useEqualSnapshot(userStore, 'user');
   const userProfile = useEqualSnapshot(userStore, 'userProfile');
   const { showNotificationModal } = useSnapshot(notificationStore);

@@ -25,4 +25,4 @@ export { NotificationSettings } from '@/account/notifications/NotificationSettin
 export { Orders } from '@/account/orders/Orders';
 export { ProductDetailsComponent } from '@/product/ProductDetailsComponent';
 export { ShopTheLook } from '@/product/ShopTheLook';
-export { Page } from '@/account/orders/Page';
+export { Page } from '@/account/orders/OrderPage';

@@ -14,7 +14,7 @@ import { useSnapshot } from 'valtio';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { fontScale, isLargeFontScale } from '@/core/config/utils';
+import { fontScale, isLargeFontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { AppTextInput } from '@/ui/AppTextInput';
 import { colors } from '@/ui/colors';

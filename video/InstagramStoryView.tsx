@@ -62,8 +62,7 @@ function seekToStart(player: { currentTime: number }): void {
   player.currentTime = 0;
 }
 
-// sendEvent logs its own failures and never rejects.
-const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event).catch(() => {});
+const send = (event: AnalyticEvent) => void analyticStore.sendEvent(event);
 const asAnalytic = (story: InstagramStoryPost) => story as unknown as AnalyticStory;
 
 /** The store's stories full screen, one after another, with progress bars, taps and holds. */

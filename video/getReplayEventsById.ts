@@ -2,7 +2,8 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { coreClient } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
 
-export type ReplayComment = { shown_at?: number; [key: string]: unknown };
+/** A comment of a replay as sent; `shown_at` (seconds into the replay) moves the paging cursor. */
+export type ReplayComment = Record<string, unknown>;
 
 export type ReplayEvents = {
   comments: ReplayComment[];
@@ -13,7 +14,7 @@ export type ReplayEvents = {
 /** A replay's event pages never run past this, whatever the platform says of more. */
 export const MAX_EVENT_PAGES = 1000;
 
-const listOf = (page: Record<string, unknown>, key: keyof ReplayEvents): any[] => {
+const listOf = (page: Record<string, unknown>, key: keyof ReplayEvents): unknown[] => {
   const value = page[key];
   return Array.isArray(value) ? value : [];
 };
@@ -30,7 +31,7 @@ export async function getReplayEventsById(replayId: string | number): Promise<Re
     const result = await coreClient.get(path, cursor > 0 ? { shown_after: String(cursor) } : undefined);
     if (!isRecord(result.success)) return gathered;
     const page = result.success;
-    gathered.comments.push(...listOf(page, 'comments'));
+    gathered.comments.push(...listOf(page, 'comments').filter(isRecord));
     gathered.reactions.push(...listOf(page, 'reactions'));
     gathered.informationBannerUpdates.push(...listOf(page, 'informationBannerUpdates'));
     const last = gathered.comments[gathered.comments.length - 1];

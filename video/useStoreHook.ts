@@ -26,16 +26,20 @@ function onStreamInfo(): void {
   streamStore.isLive = streaming;
 }
 
+/** What the user listener last saw; nothing else reads it. */
+export const userListenerState: { prevIsGuest?: boolean } = { prevIsGuest: undefined };
+
 /** Refreshes the stream info when the session turns into a guest's or a customer's. */
 function onUser(): void {
+  const { prevIsGuest } = userListenerState;
   const isGuest = userStore.user?.isGuest;
   // The launch loads the stream info itself, alongside the session: the session the launch load
   // finds or opens is not a change of the guest flag, and asking again would only repeat that load.
-  const launchSession = !userStore.isLoadUserCompleted && userStore.prevIsGuest === undefined;
-  const becameGuest = !launchSession && isGuest === true && userStore.prevIsGuest !== true;
-  const becameCustomer = isGuest !== true && userStore.prevIsGuest === true;
+  const launchSession = !userStore.isLoadUserCompleted && prevIsGuest === undefined;
+  const becameGuest = !launchSession && isGuest === true && prevIsGuest !== true;
+  const becameCustomer = isGuest !== true && prevIsGuest === true;
   if (becameGuest || becameCustomer) void streamInfoStore.refreshStreamInfo();
-  userStore.prevIsGuest = isGuest;
+  userListenerState.prevIsGuest = isGuest;
 }
 
 let listening = false;

@@ -23,9 +23,11 @@ import { ActionEvokeSupportChat } from '@/analytics/events/ActionEvokeSupportCha
 import { buildConfig } from '@/core/api/buildConfig';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
-import { isLargeFontScale, shareToAny } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
+import { shareToAny } from '@/core/config/shareToAny';
 import { notificationStore } from '@/core/push/notificationStore';
 import { authApi } from '@/core/session/authApi';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import * as intercom from '@/platform/intercom';
 import { createLogger } from '@/platform/logger';
@@ -130,7 +132,7 @@ export function Account() {
   useReloadOnReconnect(failed, () => void load());
 
   const onPressStart = useCallback((message?: string) => {
-    userStore.toggleLoginModal(true, {
+    loginSheetStore.toggleLoginModal(true, {
       loginMessage: message,
       analyticContext: new AnalyticContext('account'),
     });

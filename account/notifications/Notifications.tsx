@@ -7,7 +7,7 @@ import { useSnapshot } from 'valtio';
 import { NotificationShimmer } from '@/account/notifications/NotificationShimmer';
 import { type InboxRow, toInboxRow } from '@/account/notifications/inboxRows';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { timestampToDisplayString } from '@/core/config/utils';
+import { timestampToDisplayString } from '@/core/config/formatting';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { type InboxNotification, notificationStore } from '@/core/push/notificationStore';
 import { openAppSettings } from '@/platform/appSettings';

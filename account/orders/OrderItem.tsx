@@ -12,7 +12,7 @@ import { getProtectionLabels } from '@/account/orders/getProtectionLabels';
 import { ProductThumbnail, THUMBNAIL_SIZE } from '@/account/orders/ProductThumbnail';
 import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
-import { isLargeFontScale } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';

@@ -6,6 +6,7 @@ import { OrderItem } from '@/account/orders/OrderItem';
 import { ordersStore } from '@/account/orders/ordersStore';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import type { OrderSummary } from '@/core/shopping/ordersApi';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
@@ -94,7 +95,7 @@ export function Orders() {
             description="Your order history shows here once you are signed in."
             buttonText="Sign In"
             onPress={() =>
-              userStore.toggleLoginModal(true, {
+              loginSheetStore.toggleLoginModal(true, {
                 loginMessage: 'To view your Order History',
                 analyticContext: new AnalyticContext('account'),
               })

@@ -16,8 +16,9 @@ import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { isApiError } from '@/core/api/apiResponse';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { authApi, type SmsOptin } from '@/core/session/authApi';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { logoutCustomer, userStore } from '@/core/session/userStore';
 import { createLogger } from '@/platform/logger';
 import { AnimatedTextInput } from '@/ui/AnimatedTextInput';
@@ -108,7 +109,7 @@ export function EditProfile() {
 }
 
 function askToSignIn() {
-  userStore.toggleLoginModal(true, {
+  loginSheetStore.toggleLoginModal(true, {
     loginMessage: GUEST_LOGIN_MESSAGE,
     analyticContext: new AnalyticContext('account'),
   });
@@ -211,8 +212,8 @@ function ProfileForm() {
       const key = 'email_optin' in optIn ? 'email_optin' : 'sms_optin';
       const result = await inTurn(key, () =>
         'email_optin' in optIn
-          ? authApi.userData(undefined, undefined, undefined, undefined, optIn.email_optin)
-          : authApi.userData(undefined, undefined, undefined, undefined, undefined, optIn.sms_optin),
+          ? authApi.userData({ emailOptin: optIn.email_optin })
+          : authApi.userData({ smsOptin: optIn.sms_optin }),
       );
       if (result.success !== undefined) {
         showToast('Preferences updated successfully', successColor);

@@ -1,4 +1,4 @@
-import { validateEmail } from '@/core/config/utils';
+import { validateEmail } from '@/core/config/validation';
 import { EXAMPLE_EMAIL } from '@/login/loginRules';
 
 export type ProfileFields = { firstName: string; lastName: string; email: string; phoneNumber: string };

@@ -5,6 +5,14 @@ import { AnalyticEvent, type DataLakeEvent, type JsonValue } from '../AnalyticEv
 import { nonEmpty } from '../facebookParams';
 import { productActionFields } from '../productActionFields';
 
+/** What is known of the favourite beyond its product: all optional. */
+export type AddToFavoritesDetails = {
+  favoriteId?: string | number;
+  /** The product page's minimum price, or a product tile's price label text. */
+  price?: number | string;
+  variant?: ProductVariant;
+};
+
 export class AddToFavorites extends AnalyticEvent {
   readonly productId: string | number;
   readonly success: boolean;
@@ -20,9 +28,7 @@ export class AddToFavorites extends AnalyticEvent {
     productId: string | number,
     success: boolean,
     context: AnalyticContext,
-    favoriteId?: string | number,
-    price?: number | string,
-    variant?: ProductVariant,
+    { favoriteId, price, variant }: AddToFavoritesDetails = {},
   ) {
     super(entryUrl, context);
     this.productId = productId;

@@ -4,11 +4,11 @@ import { redshiftStreamId, shopPrefixedId } from '../analyticIds';
 
 export class CommentLive extends AnalyticEvent {
   readonly streamId: string | number;
+  override readonly redshiftType = 'comment_live' as const;
 
   constructor(entryUrl: string, context: AnalyticContext, streamId: string | number) {
     super(entryUrl, context);
     this.streamId = streamId;
-    this.redshiftType = 'comment_live';
   }
 
   override toDataLakeEvent(): DataLakeEvent {
@@ -22,6 +22,6 @@ export class CommentLive extends AnalyticEvent {
   }
 
   override toRedshiftEvent(): RedshiftEvent {
-    return { type: 'comment_live', data: { 'stream id': redshiftStreamId(String(this.streamId)) } };
+    return { type: this.redshiftType, data: { 'stream id': redshiftStreamId(String(this.streamId)) } };
   }
 }

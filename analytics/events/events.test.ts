@@ -457,7 +457,7 @@ const cases: [string, () => AnalyticEvent, Expected][] = [
     ] as const
   ).map(([where, entry, context, action, category, primaryId]): [string, () => AnalyticEvent, Expected] => [
     `AddToFavorites from ${where}`,
-    () => new AddToFavorites(entry, 1001, true, context, 9001, '$48.00'),
+    () => new AddToFavorites(entry, 1001, true, context, { favoriteId: 9001, price: '$48.00' }),
     {
       dataLake: {
         element_action: action,
@@ -478,7 +478,7 @@ const cases: [string, () => AnalyticEvent, Expected][] = [
   ]),
   [
     'AddToFavorites on a product page opened from home',
-    () => new AddToFavorites('/product/1001', 1001, false, feed, undefined, 48, medium),
+    () => new AddToFavorites('/product/1001', 1001, false, feed, { price: 48, variant: medium }),
     {
       dataLake: {
         element_action: 'favorites_addtofavorites_pdp',
@@ -1571,7 +1571,7 @@ describe('the product actions by location', () => {
     const records = [
       new AddToCart(entry, dress, 10011, 5501, true, context),
       new AddToWaitlist(entry, dress, 10011, true, context),
-      new AddToFavorites(entry, 1001, true, context, 9001, 48),
+      new AddToFavorites(entry, 1001, true, context, { favoriteId: 9001, price: 48 }),
       new RemoveFromFavorites(entry, 1001, 9001, true, context),
     ].map((event) => {
       // As the wire has it: absent fields left out.

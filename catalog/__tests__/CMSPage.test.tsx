@@ -5,7 +5,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
 import { CMSPage } from '@/catalog/CMSPage';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { LINK_CATCHER_SCRIPT } from '@/catalog/linkCatcher';
 
 const PAGE = 'https://pages.example.com/pages/our-story';

@@ -5,6 +5,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { ViewFavorites } from '@/analytics/events/ViewFavorites';
 import { Favorites } from '@/catalog/Favorites';
 import { coreClient } from '@/core/api/coreClient';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -34,6 +35,7 @@ let sendEvent: jest.SpyInstance;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(favoritesStore, initialFavoritesState());
   sendEvent = jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined as never);
 });
@@ -55,7 +57,7 @@ describe('Favorites', () => {
     renderRouter(routes, { initialUrl: '/favorites' });
     expect(screen.getByText("There's nothing in your favorites.")).toBeTruthy();
     fireEvent.press(screen.getByText('Get Started'));
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('favorites');
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('favorites');
     expect(await pageReads()).toBe(0);
   });
 

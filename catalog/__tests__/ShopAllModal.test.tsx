@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { freshCatalogRun } from '@/catalog/__tests__/support/catalogTestSupport';
-import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import {
   SHOW_SCROLL_INDICATOR_SHOWN,
@@ -197,7 +197,7 @@ describe('closing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Popup background' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
-    await act(async () => userStore.toggleLoginModal(true));
+    await act(async () => loginSheetStore.toggleLoginModal(true));
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

@@ -7,6 +7,7 @@ import { RemoveFromWaitlist } from '@/analytics/events/RemoveFromWaitlist';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import settings from '@/devplatform/settings.json';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -45,6 +46,7 @@ let announce: jest.SpyInstance;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(waitlistStore, initialWaitlistState());
   appConfigStore.waitlistAuthEnabled = true;
   coreClient.jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA });
@@ -75,8 +77,8 @@ describe('Waitlist', () => {
     renderRouter(routes, { initialUrl: '/waitlist' });
     expect(screen.getByText('There’s nothing in your waitlist.')).toBeTruthy();
     fireEvent.press(screen.getByText('Get Started'));
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('waitlist');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('waitlist');
     expect(await reads()).toBe(0);
   });
 

@@ -12,6 +12,7 @@ import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { PRODUCT_CARD_MARGIN, PRODUCT_CARD_WIDTH } from '@/catalog/card/cardGeometry';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { RowBoundary } from '@/ui/errors/RowBoundary';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { tellActionFailed } from '@/core/shopping/actionFailure';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -167,7 +168,7 @@ function ProductCardView({
       onProductPress();
       return;
     }
-    router.push(productRoute(item, { playVideo, context, waitlistId, isInFavoritesScreen }) as never);
+    router.push(productRoute(item, { playVideo, context, waitlistId, isInFavoritesScreen }));
   };
 
   const onPressFavorite = async () => {
@@ -177,7 +178,7 @@ function ProductCardView({
     }
     if (userStore.user?.isGuest) {
       favoritesStore.setPendingProductId(favoriteId);
-      userStore.toggleLoginModal(true, { analyticContext: context });
+      loginSheetStore.toggleLoginModal(true, { analyticContext: context });
       return;
     }
     setConfirming(false);
@@ -191,14 +192,10 @@ function ProductCardView({
       const replyFavoriteId = (reply.success as { favoriteId?: number | string } | undefined)?.favoriteId;
       const event = removing
         ? new RemoveFromFavorites(path, item.id, replyFavoriteId, success, context as AnalyticContext)
-        : new AddToFavorites(
-            path,
-            item.id,
-            success,
-            context as AnalyticContext,
-            replyFavoriteId,
-            item.priceLabel ?? undefined,
-          );
+        : new AddToFavorites(path, item.id, success, context as AnalyticContext, {
+            favoriteId: replyFavoriteId,
+            price: item.priceLabel ?? undefined,
+          });
       void analyticStore.sendEvent(event);
       if (success) {
         announceForAccessibility(removing ? favoritesMessages.removeSuccess : favoritesMessages.addSuccess);

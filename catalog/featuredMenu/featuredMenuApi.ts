@@ -39,7 +39,7 @@ export async function getFeaturedMenuItems(): Promise<ApiResponse<FeaturedMenuIt
   const response = await coreClient.get('/featured-menu');
   if (!response.success) {
     log.error('Error reading featured menu items from core API', response.failure);
-    return response;
+    return { failure: response.failure };
   }
   const elements = (response.success as { elements?: unknown }).elements;
   const list = Array.isArray(elements) ? elements : [];
@@ -54,7 +54,8 @@ export type CollectionRecord = { id?: number | string; title?: string; [key: str
 
 /** A collection by id or slug, which goes into the path as one segment. */
 export async function getCollection(idOrSlug: string | number): Promise<ApiResponse<CollectionRecord>> {
-  const response = await coreClient.get(`/collection/${pathSegment(idOrSlug)}`);
+  // Passed on as sent: its readers take only `title`, and check it.
+  const response = await coreClient.get<CollectionRecord>(`/collection/${pathSegment(idOrSlug)}`);
   if (!response.success) {
     log.error('Error reading collection from core API', response.failure);
   }

@@ -10,7 +10,7 @@ import { Filter } from '@/catalog/filters/Filter';
 import { CollectionHeader } from '@/catalog/grid/CollectionHeader';
 import { GridPager } from '@/catalog/grid/GridPager';
 import { DummyFooterSkeleton } from '@/catalog/grid/ProductGridSkeleton';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { streamStore } from '@/livedeck/src';

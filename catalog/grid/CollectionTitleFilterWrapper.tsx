@@ -3,7 +3,7 @@ import { useSnapshot } from 'valtio';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { backButton, filterButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
 import { AppTouchable } from '@/ui/AppTouchable';

@@ -127,15 +127,14 @@ export class GridPager extends ObservableState<Paging> {
     const skip = this.state.skip;
     let stale = false;
     try {
-      const result = await getProducts(
-        appliedFilters.isInStock(),
-        collectionId,
+      const result = await getProducts({
+        inStock: appliedFilters.isInStock(),
+        collectionIds: collectionId,
         collectionSlug,
         skip,
-        appliedFilters.getQueryString(),
-        undefined,
-        categoryId,
-      );
+        size: appliedFilters.getQueryString(),
+        categoryIds: categoryId,
+      });
       if (this.wanted() !== asked) {
         stale = true;
         return;

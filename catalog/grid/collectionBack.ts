@@ -22,7 +22,7 @@ export function collectionBack({ defaultBack, isFromHome, uuid, categoryId, prev
       params.type = 'category';
     }
     if (prevIds) params.prevIds = prevIds;
-    router.push({ pathname: '/shop/InnerShopMenuItem', params } as never);
+    router.push({ pathname: '/shop/InnerShopMenuItem', params });
     return;
   }
   router.replace('/shop');

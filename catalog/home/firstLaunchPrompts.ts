@@ -9,6 +9,7 @@ import {
   SHOWN_NOTIFICATION_ON_INSTALL,
 } from '@/core/config/constants';
 import { notificationStore } from '@/core/push/notificationStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { createLogger } from '@/platform/logger';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
@@ -43,7 +44,7 @@ export function createFirstLaunchPrompts(): FirstLaunchPrompts {
     async checkFirstLoad() {
       const shownLogin = await AsyncStorage.getItem(SHOWN_LOGIN_ON_INSTALL);
       if (shownLogin === null && userStore.user?.isGuest) {
-        userStore.toggleLoginModal(true, { isFirstLoad: true, analyticContext: where });
+        loginSheetStore.toggleLoginModal(true, { isFirstLoad: true, analyticContext: where });
         await AsyncStorage.setItem(SHOWN_LOGIN_ON_INSTALL, 'true');
         return;
       }

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { openReplay } from '@/core/links/openReplay';
-import { fontScale, isLargeFontScale } from '@/core/config/utils';
+import { fontScale, isLargeFontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { body2_medium } from '@/ui/typography';
 import { ReplayCard } from '@/catalog/replays/ReplayCard';

@@ -10,7 +10,7 @@ import { Filter } from '@/catalog/filters/Filter';
 import { END_REACHED_THRESHOLD } from '@/catalog/grid/CollectionProductGrid';
 import { SearchHeader } from '@/catalog/search/SearchHeader';
 import { SearchPager } from '@/catalog/search/SearchPager';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 

@@ -108,15 +108,12 @@ export class SearchPager extends ObservableState<SearchPaging> {
     let stale = false;
     let startFallback = false;
     try {
-      const result = await getProducts(
-        fallback ? false : appliedFilters.isInStock(),
-        undefined,
-        undefined,
+      const result = await getProducts({
+        inStock: fallback ? false : appliedFilters.isInStock(),
         skip,
-        fallback ? '' : appliedFilters.getQueryString(),
-        fallback ? '' : searchText,
-        undefined,
-      );
+        size: fallback ? '' : appliedFilters.getQueryString(),
+        search: fallback ? '' : searchText,
+      });
       if (this.wanted() !== asked) {
         stale = true;
         return;

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { fontScale } from '@/core/config/utils';
+import { fontScale } from '@/core/config/deviceScale';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { body4_medium } from '@/ui/typography';

@@ -9,7 +9,8 @@ import { RemoveFromWaitlist } from '@/analytics/events/RemoveFromWaitlist';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { ProductGridSkeleton } from '@/catalog/grid/ProductGridSkeleton';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { getNumOfColumns } from '@/core/config/utils';
+import { getNumOfColumns } from '@/core/config/deviceScale';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
@@ -148,7 +149,8 @@ export function Waitlist() {
         description="If a product is unavailable, you can add it to your waitlist and be notified when it’s restocked."
         buttonText={isGuest ? 'Get Started' : 'Explore Products'}
         onPress={() => {
-          if (isGuest) userStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('waitlist') });
+          if (isGuest)
+            loginSheetStore.toggleLoginModal(true, { analyticContext: new AnalyticContext('waitlist') });
           else router.push('/');
         }}
       />

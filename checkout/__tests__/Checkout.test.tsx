@@ -10,8 +10,9 @@ import { WebAnalyticEvent } from '@/analytics/events/WebAnalyticEvent';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { openURL } from '@/core/links/openURL';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -52,6 +53,7 @@ let logged: jest.SpyInstance;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(cartStore, initialCartState());
   Object.assign(accessibilityStore, { isDynamicFontsEnabled: false });
   productActionStore.clearPendingRoute();
@@ -246,8 +248,8 @@ describe('Checkout: page messages', () => {
   it('"login" on the checkout route opens the app login sheet with the checkout context', async () => {
     renderRouter(routes, { initialUrl: '/checkout' });
     await post({ type: 'login' });
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('checkout');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('checkout');
     expect(productActionStore.pendingRoute).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { analyticStore } from '@/analytics/analyticStore';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import { productActionStore } from '@/core/shopping/productActionStore';
@@ -52,6 +53,7 @@ const open = (express: boolean) =>
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   productActionStore.clearPendingRoute();
   appConfigStore.checkoutWebviewUri = REGULAR;
   appConfigStore.expressCheckoutBaseUrl = EXPRESS;
@@ -113,7 +115,7 @@ describe('CheckoutModal', () => {
       isModal: true,
       action: undefined,
     });
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     expect(await screen.findByText('Continue with Email')).toBeTruthy();
   });
 

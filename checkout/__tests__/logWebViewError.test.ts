@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { coreClient } from '@/core/api/coreClient';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import { logWebViewError } from '@/checkout/logWebViewError';
@@ -12,6 +13,7 @@ beforeEach(async () => {
   capture.mockClear();
   coreClient.jwt = undefined;
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
 });
 
 const PAGE_ERROR = {

@@ -12,7 +12,7 @@ export type ApiFailure = ApiError | Error | string;
  * The result of every platform call. `success` is present exactly when the reply status was 2xx and may itself
  * be null, false or 0; a refused reply without a detail leaves both fields absent.
  */
-export type ApiResponse<T = any> = {
+export type ApiResponse<T = unknown> = {
   success?: T;
   failure?: ApiFailure;
 };

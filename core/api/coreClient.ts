@@ -2,7 +2,7 @@ import { ApiError, ApiResponse, isApiError } from '@/core/api/apiResponse';
 import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, SHOP_SLUG } from '@/core/config/constants';
-import { xAppVersionHeader } from '@/core/config/utils';
+import { xAppVersionHeader } from '@/core/config/versionHeaders';
 import { createLogger } from '@/platform/logger';
 
 const log = createLogger('coreClient');
@@ -69,7 +69,7 @@ function toError(error: unknown): Error {
 }
 
 /** The one request function: never throws, every outcome is an `ApiResponse`. */
-export async function makeRequest<T = any>(
+export async function makeRequest<T = unknown>(
   baseUrl: string,
   method: HttpMethod,
   path: string,
@@ -127,11 +127,11 @@ type CoreClient = {
   jwt?: string;
   /** Told of the token a refused reply was sent with, and the platform's detail; set by the session store. */
   onSessionRefused?: (jwt: string, detail: string) => void;
-  get<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
   /** `body` is JSON text with snake_case keys, sent unchanged. */
-  post<T = any>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T>>;
-  delete<T = any>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
-  patch<T = any>(path: string, body?: string): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  patch<T = unknown>(path: string, body?: string): Promise<ApiResponse<T>>;
   /** Header set for requests sent by another route (the media gallery). */
   getAuthHeaders(): RequestHeaders;
 };

@@ -10,6 +10,6 @@ export function jsonBody(fields: Record<string, unknown>): string {
   return JSON.stringify(present);
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,7 +4,7 @@ function camelKey(key: string): string {
 }
 
 /** Copy of a reply value with every record key turned from snake_case to camelCase, recursively. */
-export function toCamelCase<T = any>(value: unknown): T {
+export function toCamelCase<T = unknown>(value: unknown): T {
   if (Array.isArray(value)) return value.map((item) => toCamelCase(item)) as T;
   if (value === null || typeof value !== 'object') return value as T;
   const result: Record<string, unknown> = {};

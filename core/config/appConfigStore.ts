@@ -5,14 +5,68 @@ import { proxy } from 'valtio';
 import { buildConfig } from '@/core/api/buildConfig';
 import { timedFetch } from '@/core/api/timedFetch';
 import { CODE_VERSION, FIRST_LOAD, SHOP_SLUG } from '@/core/config/constants';
-import { xAppVersionHeader } from '@/core/config/utils';
+import { xAppVersionHeader } from '@/core/config/versionHeaders';
 import { createLogger } from '@/platform/logger';
 import { setupIntercom } from '@/platform/nativeBridge';
 
 const log = createLogger('appConfigStore');
 
-/** The configuration reply as the platform sends it, snake_case keys. */
-export type RawAppConfig = Record<string, any>;
+/**
+ * The configuration reply as the platform sends it, snake_case keys. It is taken as sent, not checked: each
+ * key's type is what the store field it feeds declares.
+ */
+export type RawAppConfig = {
+  intercom_enabled?: boolean;
+  intercom_key_ios?: unknown;
+  intercom_key_android?: string;
+  intercom_app_id?: string;
+  payment_provider?: unknown;
+  stripe_key?: unknown;
+  square_application_id?: unknown;
+  apple_pay_enabled?: unknown;
+  paypal_enabled?: unknown;
+  sezzle_enabled?: unknown;
+  klarna_enabled?: unknown;
+  waitlist_auth_enabled?: boolean;
+  siwa_enabled?: unknown;
+  live_enabled?: unknown;
+  favorites_enabled?: boolean;
+  order_notes_enabled?: unknown;
+  autoplay_stl_videos?: boolean;
+  autoplay_fit_videos?: boolean;
+  profile_links?: AccountPageLink[];
+  colors?: { tint?: string; [key: string]: unknown };
+  images?: { logo?: string; [key: string]: unknown };
+  facebook_app_id?: string;
+  facebook_advertiser_tracking_enabled?: boolean;
+  guest_checkout_enabled?: boolean;
+  app_push_nudge_after_days?: unknown;
+  pusher_cluster?: unknown;
+  pusher_key?: unknown;
+  cart_expiration_warning_enabled?: boolean;
+  klaviyo_enabled?: boolean;
+  onboarding_screen_type?: unknown;
+  minimum_app_versions?: { android?: string; [key: string]: unknown };
+  app_store_urls?: { android?: string; [key: string]: unknown };
+  countries?: unknown;
+  require_phone_number_enabled?: unknown;
+  media_gallery_api_url?: string;
+  media_gallery_file_category?: unknown;
+  media_gallery_shop_id?: string;
+  media_gallery_placeholder_url?: string;
+  cms_base_url?: unknown;
+  data_lake_base_url?: string;
+  redshift_base_url?: string;
+  feature_flags?: unknown;
+  shop_service_base_url?: string;
+  express_checkout_base_url?: string;
+  checkout_base_url?: string;
+  preauthorization_base_url?: string;
+  hide_out_of_stock_products?: boolean;
+  hide_shop_tab?: boolean;
+  hide_quantity_on_app?: boolean;
+  [key: string]: unknown;
+};
 
 /** A link row of the account hub. */
 export type AccountPageLink = { title: string; url: string };

@@ -1,4 +1,11 @@
-import { type ApiResponse, coreClient, isApiError, replyStatus, toCamelCase } from '@/core/api/coreClient';
+import {
+  type ApiResponse,
+  coreClient,
+  isApiError,
+  replyStatus,
+  SESSION_REFUSED_CODE,
+  toCamelCase,
+} from '@/core/api/coreClient';
 import { isRecord, jsonBody } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
 import { createLogger } from '@/platform/logger';
@@ -123,7 +130,8 @@ async function resetPassword(
 
 async function checkEmail(email: string): Promise<ApiResponse<{ exists?: boolean; [key: string]: unknown }>> {
   const result = await coreClient.post('/check-email', jsonBody({ email }));
-  if (result.success !== undefined) return { success: result.success };
+  // A 2xx body that is no record reads as a record without fields.
+  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
   return { failure: 'Unable to check email.' };
 }
 
@@ -143,18 +151,28 @@ async function getUserProfile(): Promise<ApiResponse<UserProfile>> {
   return { failure: result.failure };
 }
 
+/** The profile fields a PATCH may change; each one left out stays as it is. */
+export type ProfileFields = {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  emailOptin?: boolean;
+  smsOptin?: boolean | SmsOptin;
+};
+
 /**
  * PATCH "/user/profile" with the given fields only. A failure carries the client's whole result, so the
  * server's detail sits at `failure.failure.detail`.
  */
-async function userData(
-  email?: string,
-  firstName?: string,
-  lastName?: string,
-  phoneNumber?: string,
-  emailOptin?: boolean,
-  smsOptin?: boolean | SmsOptin,
-): Promise<{ success?: any; failure?: ApiResponse }> {
+async function userData({
+  email,
+  firstName,
+  lastName,
+  phoneNumber,
+  emailOptin,
+  smsOptin,
+}: ProfileFields): Promise<{ success?: unknown; failure?: ApiResponse }> {
   const result = await coreClient.patch(
     '/user/profile',
     jsonBody({
@@ -170,9 +188,6 @@ async function userData(
   return { failure: result };
 }
 
-/** The platform's answer to a request whose session it no longer accepts. */
-export const TOKEN_INVALID = 'TOKEN_INVALID';
-
 export type BalanceResult = ApiResponse<{ balance?: string | number; [key: string]: unknown }> & {
   /** The platform refused the session itself, not just this call. */
   sessionRefused?: boolean;
@@ -180,11 +195,13 @@ export type BalanceResult = ApiResponse<{ balance?: string | number; [key: strin
 
 async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
-  if (result.success !== undefined) return { success: result.success };
+  // A 2xx body that is no record reads as a record without fields.
+  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
   log.error('Error in fetching user balance', result);
   // The platform ends a session with a 401, with or without its error record.
   const sessionRefused =
-    replyStatus(result) === 401 || (isApiError(result.failure) && result.failure.code === TOKEN_INVALID);
+    replyStatus(result) === 401 ||
+    (isApiError(result.failure) && result.failure.code === SESSION_REFUSED_CODE);
   return { failure: 'Error fetching user balance', ...(sessionRefused ? { sessionRefused } : {}) };
 }
 

@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications';
 import isEqual from 'lodash/isEqual';
 import { proxy } from 'valtio';
 
-import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { type AppleSignInBody, authApi, type UserProfile } from '@/core/session/authApi';
 import { forgetCart, refreshCart } from '@/core/shopping/cartStore';
@@ -27,13 +26,6 @@ export type { UserProfile } from '@/core/session/authApi';
 /** The Android channel every push is posted on. */
 export const PUSH_CHANNEL_ID = 'default';
 
-export type LoginModalProps = {
-  analyticContext?: AnalyticContext;
-  loginMessage?: string;
-  /** The first-launch welcome; home's first-launch prompt passes the text "true". */
-  isFirstLoad?: boolean | 'true';
-};
-
 /** What the platform's Apple sign-in hands over. */
 export type AppleCredential = {
   user: string;
@@ -47,13 +39,9 @@ type UserState = {
   userProfile?: UserProfile;
   /** The device's push token as read at launch; "" when none was read. */
   deviceId: string;
-  showLoginModal: boolean;
-  loginModalProps: LoginModalProps;
   isLoadUserCompleted: boolean;
   isTrollKicked: boolean;
   isDeleted: boolean;
-  /** The guest flag last seen by the stream-info listener; only held here. */
-  prevIsGuest?: boolean;
   /** The platform's word on a session it refused, until the shopper has been told and signed out. */
   refusedSessionDetail?: string;
 };
@@ -69,7 +57,6 @@ type UserActions = {
   signupUser(email: string, password: string, firstName: string, lastName: string): Promise<SessionResult>;
   resetPassword(email: string, password: string, resetCode: string): Promise<SessionResult>;
   clearUser(): Promise<void>;
-  toggleLoginModal(show: boolean, props?: LoginModalProps): void;
   updateUserProfile(
     email: string,
     firstName: string,
@@ -85,12 +72,9 @@ export const initialUserState = (): UserState => ({
   user: undefined,
   userProfile: undefined,
   deviceId: '',
-  showLoginModal: false,
-  loginModalProps: {},
   isLoadUserCompleted: false,
   isTrollKicked: false,
   isDeleted: false,
-  prevIsGuest: undefined,
   refusedSessionDetail: undefined,
 });
 
@@ -130,12 +114,7 @@ export async function retryGuestSession(): Promise<void> {
   if (guestRetryTimer === undefined && guestRetryPause === GUEST_RETRY_FIRST_MS) return;
   guestRetryRunning = true;
   try {
-    const ticket = ++signInTicket;
-    const reply = await authApi.loginGuestUser(userStore.deviceId);
-    // A sign-in meanwhile holds the session.
-    if (userStore.user || ticket !== signInTicket) return;
-    if (reply.success) await saveUser(reply.success);
-    else scheduleGuestSessionRetry();
+    await userStore.loginGuestUser();
   } finally {
     guestRetryRunning = false;
   }
@@ -156,7 +135,7 @@ export async function saveUser(record: LocalUser): Promise<void> {
     if (!isEqual(userStore.user, record)) userStore.user = record;
     coreClient.jwt = record.jwt;
     await secureStore.setItem(LOCAL_USER, JSON.stringify(record));
-    // None of the three reads needs another's answer: they go out together and are applied in order.
+    // Neither read needs the other's answer: they go out together and are applied in order.
     const cart = refreshCart();
     const profileRead = authApi.getUserProfile();
     await cart;
@@ -317,7 +296,7 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
       await readDevicePushToken();
       const record = await restoreSession();
       if (record) await saveUser(record);
-      else if (!(await userStore.loginGuestUser()).success) scheduleGuestSessionRetry();
+      else await userStore.loginGuestUser();
     } catch (error) {
       log.error('Error in loadUser:', error);
     } finally {
@@ -325,8 +304,17 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
     }
   },
 
+  // The one way to a guest session: launch, sign-out, a refused guest token and the retries all come here.
   async loginGuestUser() {
-    return signIn(() => authApi.loginGuestUser(userStore.deviceId));
+    const ticket = ++signInTicket;
+    const result = await authApi.loginGuestUser(userStore.deviceId);
+    if (!result.success) {
+      scheduleGuestSessionRetry();
+      return result;
+    }
+    // A sign-in that finished, or started, while this guest token was on its way keeps its session.
+    if (!userStore.user && ticket === signInTicket) await saveUser(result.success);
+    return result;
   },
 
   async loginUser(email, password) {
@@ -383,21 +371,11 @@ export const userStore: UserState & UserActions = proxy<UserState & UserActions>
     } catch (error) {
       log.error('Error removing the stored session:', error);
     }
-    const ticket = ++signInTicket;
-    const reply = await authApi.loginGuestUser(userStore.deviceId);
-    // A sign-in that finished, or started, while this guest token was on its way keeps its session.
-    if (userStore.user || ticket !== signInTicket) return;
-    if (reply.success) await saveUser(reply.success);
-    else scheduleGuestSessionRetry();
-  },
-
-  toggleLoginModal(show, props) {
-    userStore.showLoginModal = show;
-    userStore.loginModalProps = props ?? {};
+    await userStore.loginGuestUser();
   },
 
   async updateUserProfile(email, firstName, lastName, phoneNumber) {
-    const result = await authApi.userData(email, firstName, lastName, phoneNumber);
+    const result = await authApi.userData({ email, firstName, lastName, phoneNumber });
     const profile = userStore.userProfile;
     if (result.success && profile) {
       profile.firstName = firstName;

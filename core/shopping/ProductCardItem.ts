@@ -1,4 +1,4 @@
-import { convertTimestampToDate } from '@/core/config/utils';
+import { convertTimestampToDate } from '@/core/config/formatting';
 import type { ProductListItem } from '@/core/shopping/productsApi';
 
 /** The data of one product tile; every list of products builds these. */
@@ -32,18 +32,18 @@ export type ProductCardItem = {
 };
 
 /** A product of the product search as a grid tile; grids never show "Out of Stock". */
-export function productCardItemFromListItem(product: ProductListItem): ProductCardItem {
+export function productCardItemFromListItem(product: Omit<ProductListItem, 'postId'>): ProductCardItem {
   return {
     id: String(product.id),
-    title: product.name,
+    title: product.name ?? '',
     imageUri: product.thumbnail,
     priceLabel: product.price,
     strikethroughLabel: product.strikethroughLabel,
     availableForSale: true,
-    isShopTheLook: product.isShopTheLook,
-    shopTheLook: product.shopTheLook as ProductCardItem['shopTheLook'],
+    isShopTheLook: product.isShopTheLook ?? undefined,
+    shopTheLook: product.shopTheLook,
     productType: product.productType,
-    hasVideo: product.hasVideo,
+    hasVideo: product.hasVideo ?? undefined,
     badgeLabel: product.badgeLabel,
   };
 }

@@ -39,9 +39,13 @@ export function attributionBody(attribution: PurchaseAttribution = {}) {
 
 export type AppCart = { buyNowEligible?: boolean; earliestOrderExpiration?: number | null };
 
+const flagOrAbsent = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const numberOrAbsent = (value: unknown) => (typeof value === 'number' || value === null ? value : undefined);
+
 async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: string]: unknown }>> {
   const result = await coreClient.get('/user/cart-count');
-  if (result.success !== undefined) return { success: result.success };
+  // A 2xx body that is no record reads as a record without fields.
+  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
   log.error('Error getting the cart count from core API', result);
   return { failure: result.failure };
 }
@@ -70,8 +74,8 @@ async function getAppCart(): Promise<ApiResponse<AppCart>> {
   if (isRecord(result.success)) {
     return {
       success: {
-        buyNowEligible: result.success.buy_now_eligible,
-        earliestOrderExpiration: result.success.earliest_order_expiration,
+        buyNowEligible: flagOrAbsent(result.success.buy_now_eligible),
+        earliestOrderExpiration: numberOrAbsent(result.success.earliest_order_expiration),
       },
     };
   }

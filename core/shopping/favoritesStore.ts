@@ -112,7 +112,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
     if (favoritesStore.productIds.includes(productId)) return { failure: 'Product already in favorites' };
     // The star fills at once; a refused add takes it back so it never shows what the platform did not store.
     favoritesStore.productIds.unshift(productId);
-    const { result, isLatest } = inTurn<ApiResponse>(productId, () =>
+    const { result, isLatest } = inTurn<ApiResponse<FavoriteRecord>>(productId, () =>
       favoritesApi.favoriteAdd(productId, inventoryId),
     );
     let stored = false;

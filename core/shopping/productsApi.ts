@@ -2,33 +2,19 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { ViewSearchResult } from '@/analytics/events/ViewSearchResult';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { ApiResponse, coreClient, QueryParams, toCamelCase } from '@/core/api/coreClient';
+import { isRecord } from '@/core/api/jsonBody';
 import { keepValid, optionalFlag, optionalId, optionalText, recordId } from '@/core/api/records';
 import { createLogger } from '@/platform/logger';
 import * as v from 'valibot';
 
 const log = createLogger('productsApi');
 
-/** One product of a search reply, as the grids and product cards use it. */
-export type ProductListItem = {
-  id: number;
-  postId?: unknown;
-  name: string;
-  thumbnail?: string;
-  price?: string;
-  strikethroughLabel?: string | null;
-  isShopTheLook?: boolean;
-  productType?: unknown;
-  hasVideo?: boolean;
-  shopTheLook?: { primaryProductId?: number; [key: string]: unknown } | null;
-  badgeLabel?: string | null;
-};
-
 export type ProductSearchResult = {
   data: ProductListItem[];
   /** Count of all matching products. */
   total: number;
-  /** Pass back as the next page's skip. */
-  nextSkip: number;
+  /** Pass back as the next page's skip; absent when the reply names none. */
+  nextSkip?: number;
 };
 
 /** "search" is sent only for a text longer than this. */
@@ -39,6 +25,8 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 /** One product of a search reply as the platform sends it, keys converted: what a card draws. */
 const ProductCardRecord = v.looseObject({
   productId: recordId,
+  postId: v.optional(v.unknown()),
+  productType: v.optional(v.unknown()),
   productName: optionalText,
   thumbnail: optionalText,
   priceLabel: optionalText,
@@ -51,49 +39,68 @@ const ProductCardRecord = v.looseObject({
   ),
 });
 
+/** One product of a search reply, as the grids and product cards use it. */
+const ProductListItemRecord = v.pipe(
+  ProductCardRecord,
+  v.transform((entry) => ({
+    id: entry.productId,
+    postId: entry.postId,
+    name: entry.productName,
+    thumbnail: entry.thumbnail,
+    price: entry.priceLabel,
+    strikethroughLabel: entry.strikethroughLabel,
+    isShopTheLook: entry.isShopTheLook,
+    productType: entry.productType,
+    hasVideo: entry.hasVideo,
+    shopTheLook: entry.shopTheLook,
+    badgeLabel: entry.badgeLabel,
+  })),
+);
+
+export type ProductListItem = v.InferOutput<typeof ProductListItemRecord>;
+
 export function mapProductsResponse(body: unknown): ProductSearchResult {
-  const reply = toCamelCase<Record<string, any> | null>(body) ?? {};
-  // A stray null or a malformed product is no card; dropping it keeps the page usable.
-  const products: Record<string, any>[] = keepValid(ProductCardRecord, reply.products, 'product card');
+  const converted = toCamelCase(body);
+  const reply = isRecord(converted) ? converted : {};
   return {
-    data: products.map((entry) => ({
-      id: entry.productId,
-      postId: entry.postId,
-      name: entry.productName,
-      thumbnail: entry.thumbnail,
-      price: entry.priceLabel,
-      strikethroughLabel: entry.strikethroughLabel,
-      isShopTheLook: entry.isShopTheLook,
-      productType: entry.productType,
-      hasVideo: entry.hasVideo,
-      shopTheLook: entry.shopTheLook,
-      badgeLabel: entry.badgeLabel,
-    })),
-    total: reply.total,
-    nextSkip: reply.nextSkip,
+    // A stray null or a malformed product is no card; dropping it keeps the page usable.
+    data: keepValid(ProductListItemRecord, reply.products, 'product card'),
+    total: typeof reply.total === 'number' ? reply.total : 0,
+    nextSkip: typeof reply.nextSkip === 'number' ? reply.nextSkip : undefined,
   };
 }
 
 // Fire and forget: analytics never holds up nor fails a search.
 function sendSearchViewed(keyword: string, total: number): void {
   try {
-    // sendEvent logs its own failures and never rejects.
-    analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total)).catch(() => {});
+    void analyticStore.sendEvent(new ViewSearchResult('/search', keyword, total));
   } catch {
     // the event could not be built; the search result stands
   }
 }
 
-/** One page of the catalogue search; every argument optional. */
-export async function getProducts(
-  inStock?: boolean,
-  collectionIds?: string | number | null,
-  collectionSlug?: string | null,
-  skip?: number | null,
-  size?: string | null,
-  search?: string | null,
-  categoryIds?: string | number | null,
-): Promise<ApiResponse<ProductSearchResult>> {
+/** What one page of the catalogue search asks for; every field optional. */
+export type ProductQuery = {
+  inStock?: boolean;
+  collectionIds?: string | number | null;
+  collectionSlug?: string | null;
+  skip?: number | null;
+  /** The selected size values, joined by ",". */
+  size?: string | null;
+  search?: string | null;
+  categoryIds?: string | number | null;
+};
+
+/** One page of the catalogue search. */
+export async function getProducts({
+  inStock,
+  collectionIds,
+  collectionSlug,
+  skip,
+  size,
+  search,
+  categoryIds,
+}: ProductQuery = {}): Promise<ApiResponse<ProductSearchResult>> {
   const query: QueryParams = {};
   if (given(collectionIds)) query.collection_ids = String(collectionIds);
   if (given(categoryIds)) query.category_ids = String(categoryIds);
@@ -109,9 +116,10 @@ export async function getProducts(
     log.error('Error reading products from core API', response);
     return { failure: 'Error reading products' };
   }
-  const banner = response.success.banner;
-  appConfigStore.bannerText = banner?.text;
-  appConfigStore.isDismissible = banner?.dismissible;
+  const banner =
+    isRecord(response.success) && isRecord(response.success.banner) ? response.success.banner : {};
+  appConfigStore.bannerText = typeof banner.text === 'string' ? banner.text : undefined;
+  appConfigStore.isDismissible = typeof banner.dismissible === 'boolean' ? banner.dismissible : undefined;
 
   const result = mapProductsResponse(response.success);
   if (searching) sendSearchViewed(search, result.total);

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { proxy } from 'valtio';
+import * as v from 'valibot';
 
 import { coreClient } from '@/core/api/coreClient';
 import { isRecord } from '@/core/api/jsonBody';
+import { keepValid, optionalFlag, optionalNumber, optionalText, recordId } from '@/core/api/records';
 import { streamStore } from '@/livedeck/src';
 import { createLogger } from '@/platform/logger';
 import { streamInfoStore } from '@/core/shows/streamInfoStore';
@@ -30,20 +32,36 @@ export type ReplaySummary = {
 export const LIVE_RELOAD_INTERVAL_MS = 5000;
 export const LIVE_RELOAD_MAX_TRIES = 5;
 
-function mapReplay(raw: Record<string, any>): ReplaySummary {
+/** One entry of the live-sales reply as the platform sends it (snake_case keys). */
+const ReplayRecord = v.looseObject({
+  id: recordId,
+  is_live: optionalFlag,
+  name: optionalText,
+  peak_viewers: optionalNumber,
+  product_count: optionalNumber,
+  source_url: optionalText,
+  started_at: optionalNumber,
+  ended_at: optionalNumber,
+  source_thumb: optionalText,
+  animated_thumb: optionalText,
+  label: optionalText,
+  is_pinned: optionalFlag,
+});
+
+function mapReplay(raw: v.InferOutput<typeof ReplayRecord>): ReplaySummary {
   return {
     id: raw.id,
-    isLive: raw.is_live,
-    name: raw.name,
-    peakViewers: raw.peak_viewers,
-    productCount: raw.product_count,
-    sourceUrl: raw.source_url,
-    startedAt: raw.started_at,
-    endedAt: raw.ended_at,
-    sourceThumb: raw.source_thumb,
-    animatedThumb: raw.animated_thumb,
-    label: raw.label,
-    isPinned: raw.is_pinned,
+    isLive: raw.is_live ?? undefined,
+    name: raw.name ?? undefined,
+    peakViewers: raw.peak_viewers ?? undefined,
+    productCount: raw.product_count ?? undefined,
+    sourceUrl: raw.source_url ?? undefined,
+    startedAt: raw.started_at ?? undefined,
+    endedAt: raw.ended_at ?? undefined,
+    sourceThumb: raw.source_thumb ?? undefined,
+    animatedThumb: raw.animated_thumb ?? undefined,
+    label: raw.label ?? undefined,
+    isPinned: raw.is_pinned ?? undefined,
   };
 }
 
@@ -54,10 +72,10 @@ export async function getReplays(startingAfter?: Id): Promise<{ hasMore: boolean
   const result = await coreClient.get('/live-sales', query);
   if (!result.success) return { hasMore: false, data: [] };
   // A reply without its list is an empty page: one malformed reply must not fail the launch.
-  const data: unknown[] = Array.isArray(result.success?.data) ? result.success.data : [];
+  const reply = isRecord(result.success) ? result.success : {};
   return {
-    hasMore: result.success?.has_more === true,
-    data: data.filter(isRecord).map(mapReplay),
+    hasMore: reply.has_more === true,
+    data: keepValid(ReplayRecord, reply.data, 'live sale').map(mapReplay),
   };
 }
 

@@ -168,6 +168,7 @@ export type ModalCheckoutProps = {
 export type ModalDisplayNameProps = { visible: boolean; onClose: () => void };
 
 // Hosts pass their own components; their property types are theirs, so the slots take any component.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a slot's props are the host's to type
 type Sheet = ComponentType<any>;
 
 export type SheetSlots = {

@@ -18,6 +18,7 @@ import {
   type,
   useSheetTimers,
 } from '@/login/__tests__/support/loginTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -57,7 +58,7 @@ beforeEach(async () => {
   await freshGuestRun();
   secureItems.clear();
   // Opened by a product page: the password screen still reports under "account".
-  userStore.loginModalProps = { analyticContext: new AnalyticContext('product_detail') };
+  loginSheetStore.loginModalProps = { analyticContext: new AnalyticContext('product_detail') };
   onClose = jest.fn();
 });
 

@@ -22,6 +22,7 @@ import {
   UNKNOWN_EMAIL,
   useSheetTimers,
 } from '@/login/__tests__/support/loginTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import * as facebook from '@/platform/facebook';
@@ -198,7 +199,7 @@ describe('entry screen', () => {
   });
 
   it('"Skip" sends the continue-as-guest event with the opening context and closes; the guest stays', async () => {
-    userStore.loginModalProps = { analyticContext: new AnalyticContext('feed') };
+    loginSheetStore.loginModalProps = { analyticContext: new AnalyticContext('feed') };
     userStore.isTrollKicked = true;
     const guestToken = coreClient.jwt;
     renderSheet();
@@ -227,7 +228,7 @@ describe('entry screen', () => {
 
   it('over the account tab sends the account page view once per appearance of the entry screen', async () => {
     onPath('/account');
-    userStore.loginModalProps = { analyticContext: new AnalyticContext('account') };
+    loginSheetStore.loginModalProps = { analyticContext: new AnalyticContext('account') };
     renderSheet();
     await settleRequests();
     expect(await dataLakeActions()).toEqual(['pageview_login_account']);

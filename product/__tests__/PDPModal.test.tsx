@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StreamContext } from '@/analytics/AnalyticContext';
 import { settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -94,7 +95,7 @@ describe('card heights', () => {
 
 describe('drawing', () => {
   it.each([
-    ['the login sheet', () => (userStore.showLoginModal = true)],
+    ['the login sheet', () => (loginSheetStore.showLoginModal = true)],
     ['the pre-authorisation sheet', () => (waitlistStore.showPreauthModal = true)],
   ])('draws nothing while %s shows, and comes back with the product reloaded', async (_, cover) => {
     await openSheet();
@@ -102,7 +103,7 @@ describe('drawing', () => {
     await act(async () => cover());
     expect(screen.queryByTestId('productSheet')).toBeNull();
     await act(async () => {
-      userStore.showLoginModal = false;
+      loginSheetStore.showLoginModal = false;
       waitlistStore.showPreauthModal = false;
     });
     await flush();
@@ -201,7 +202,7 @@ describe('a guest’s action parked in the sheet', () => {
     expect(props.setPdpModalProps).not.toHaveBeenCalled();
 
     await act(() => signInAsShopper());
-    await act(async () => userStore.toggleLoginModal(false));
+    await act(async () => loginSheetStore.toggleLoginModal(false));
     await flush();
     expect(props.setPdpModalProps).toHaveBeenCalledWith({ show: true, showBack: true, productId: DRESS });
 

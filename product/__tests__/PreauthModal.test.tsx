@@ -9,7 +9,8 @@ import { WebAnalyticEvent } from '@/analytics/events/WebAnalyticEvent';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { webViewUserAgent } from '@/core/config/utils';
+import { webViewUserAgent } from '@/core/config/versionHeaders';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -32,6 +33,7 @@ let sendEvent: jest.SpyInstance;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(waitlistStore, initialWaitlistState(), { preAuthSuccessWaitlistId: undefined });
   Object.assign(accessibilityStore, { isDynamicFontsEnabled: false });
   appConfigStore.preauthWebviewUri = PREAUTH;

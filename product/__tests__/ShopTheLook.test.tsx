@@ -1,9 +1,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { until } from '@/login/__tests__/support/loginTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 import { SHOP_THE_LOOK_ROUTE } from '@/core/shopping/pendingRouteNames';
@@ -127,7 +128,7 @@ describe('the look', () => {
       action: ProductActions.ADD_TO_CART,
     });
     await act(() => signInAsShopper());
-    await act(async () => userStore.toggleLoginModal(false));
+    await act(async () => loginSheetStore.toggleLoginModal(false));
     await advance(500);
     await advance(0);
     const posts = await devPlatform.requests({ method: 'POST', path: CART_ADD });
@@ -170,6 +171,37 @@ describe('the look', () => {
     expect(await devPlatform.requests({ path: `${API}/products/${LOOK}` })).toHaveLength(2);
     expect(screen.getByText('Linen Wrap Dress')).toBeOnTheScreen();
     expect(screen.queryByText('Success!')).toBeNull();
+  });
+});
+
+describe('sharing', () => {
+  it('shares the active product of the look once per press, and the next one after it is chosen', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openLook();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0].message).toMatch(/^Linen Wrap Dress .* http.*linen-wrap-dress$/);
+
+    fireEvent.press(tile(2, 'Gold Hoop Earrings'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(share.mock.calls[1][0].message).toMatch(/^Gold Hoop Earrings .* http.*gold-hoop-earrings$/);
+  });
+
+  it('logs a failed share and takes the next press', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no activity'));
+    await openLook();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(console.error).toHaveBeenCalledWith('Error while sharing:', expect.any(Error));
+    share.mockResolvedValue({ action: 'sharedAction' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { ReelbitContext } from '@/analytics/AnalyticContext';
 import type { AnalyticEvent } from '@/analytics/AnalyticEvent';
 import { analyticStore } from '@/analytics/analyticStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import { ProductHeader, TOOLTIP_FADE_MS, TOOLTIP_HOLD_MS } from '@/product/header/ProductHeader';
@@ -80,7 +81,7 @@ describe('the product bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     expect(onPressFavorite).not.toHaveBeenCalled();
     expect(favoritesStore.pendingProductId).toBe('1019');
-    expect(userStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.showLoginModal).toBe(true);
     expect(screen.queryByText('Item added to your favorites!')).toBeNull();
   });
 

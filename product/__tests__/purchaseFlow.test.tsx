@@ -5,6 +5,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
@@ -318,7 +319,7 @@ describe.each(SURFACES)('the purchase flow on %s', (_, surface) => {
     ];
     for (const [kind, variant, button, action] of tries) {
       await act(async () => productActionStore.clearPendingRoute());
-      await act(async () => userStore.toggleLoginModal(false));
+      await act(async () => loginSheetStore.toggleLoginModal(false));
       sheet.onClose.mockReset();
       choose(...variant);
       await flush();
@@ -333,7 +334,7 @@ describe.each(SURFACES)('the purchase flow on %s', (_, surface) => {
         params: { inventoryId: kind === 'cart' ? SAGE_M : SAND_XS, productId: DRESS },
         action,
       });
-      expect(userStore.showLoginModal).toBe(true);
+      expect(loginSheetStore.showLoginModal).toBe(true);
       expect(sheet.onClose).toHaveBeenCalledTimes(surface === SHEET ? 1 : 0);
     }
     const posts = await cartPosts();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle } from '@/analytics/__tests__/support/analyticsTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails } from '@/core/shopping/productDetailsApi';
@@ -41,7 +42,7 @@ const advance = async (ms: number) => {
   await flush();
 };
 const closeSheet = async () => {
-  await act(async () => userStore.toggleLoginModal(false));
+  await act(async () => loginSheetStore.toggleLoginModal(false));
   await flush();
 };
 const choose = (name: RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -73,7 +74,7 @@ async function parkAddToCart() {
     isModal: false,
     action: ProductActions.ADD_TO_CART,
   });
-  expect(userStore.showLoginModal).toBe(true);
+  expect(loginSheetStore.showLoginModal).toBe(true);
 }
 
 describe('a parked add to cart', () => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { delivered, settle } from '@/analytics/__tests__/support/analyticsTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -97,8 +98,8 @@ describe('the favourite', () => {
       isModal: true,
       action: ProductActions.ADD_TO_FAVORITES,
     });
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext).toEqual(feedContext);
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext).toEqual(feedContext);
   });
 
   it('toggles for a signed-in shopper, announcing each change', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 
-import { userStore } from '@/core/session/userStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductDetails, ProductVariant } from '@/core/shopping/productDetailsApi';
 import { createLogger } from '@/platform/logger';
@@ -31,7 +31,7 @@ export function usePendingRoute(
   handleAddToWaitlist: AddToWaitlistHandler,
   handleFavoritePress: (forceAdd?: boolean) => unknown,
 ): void {
-  const { showLoginModal } = useSnapshot(userStore);
+  const { showLoginModal } = useSnapshot(loginSheetStore);
   const handlers = useRef({ handleAddToCart, handleAddToWaitlist, handleFavoritePress });
   useLayoutEffect(() => {
     handlers.current = { handleAddToCart, handleAddToWaitlist, handleFavoritePress };

@@ -10,6 +10,7 @@ import { AddToWaitlist } from '@/analytics/events/AddToWaitlist';
 import type { AnalyticEvent } from '@/analytics/AnalyticEvent';
 import { RemoveFromFavorites } from '@/analytics/events/RemoveFromFavorites';
 import { isRecord } from '@/core/api/jsonBody';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { tellActionFailed } from '@/core/shopping/actionFailure';
 import type { AddToCartResult } from '@/core/shopping/cartApi';
@@ -36,14 +37,19 @@ export const FAVORITE_REMOVED = 'Item removed from favorites.';
 // Analytics never holds up nor fails a shopper's action.
 function send(build: () => AnalyticEvent): void {
   try {
-    // sendEvent logs its own failures and never rejects.
-    void analyticStore.sendEvent(build()).catch(() => {});
+    void analyticStore.sendEvent(build());
   } catch (error) {
     log.error('Error sending a product event:', error);
   }
 }
 
 const isSuccess = (reply: { success?: unknown } | undefined) => !!reply?.success;
+
+/** The favourite id of an add or remove reply, when it carries one. */
+function favoriteIdOf(success: unknown): string | number | undefined {
+  const id = isRecord(success) ? success.favoriteId : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
 
 /** The product and variant an add was pressed for; the reply may come back after the shopper moved on. */
 export type PressedFor = {
@@ -122,7 +128,7 @@ export function useProductHook(
           now.isModal,
           ProductActions.ADD_TO_FAVORITES,
         );
-        userStore.toggleLoginModal(true, { analyticContext: now.analyticContext });
+        loginSheetStore.toggleLoginModal(true, { analyticContext: now.analyticContext });
         return;
       }
       try {
@@ -130,7 +136,7 @@ export function useProductHook(
         const item = now.product!;
         if (now.isFav && !forceAdd) {
           const reply = await favoritesStore.removeItem(String(id));
-          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          const favoriteId = favoriteIdOf(reply.success);
           if (context) {
             send(() => new RemoveFromFavorites(pathname, id, favoriteId, isSuccess(reply), context));
           }
@@ -139,19 +145,15 @@ export function useProductHook(
         } else {
           const variant = now.selectedVariant ?? undefined;
           const reply = await favoritesStore.addItem(String(id), variant?.inventoryId);
-          const favoriteId = isRecord(reply.success) ? reply.success.favoriteId : undefined;
+          const favoriteId = favoriteIdOf(reply.success);
           if (context) {
             send(
               () =>
-                new AddToFavorites(
-                  pathname,
-                  id,
-                  isSuccess(reply),
-                  context,
+                new AddToFavorites(pathname, id, isSuccess(reply), context, {
                   favoriteId,
-                  item.minPrice,
+                  price: item.minPrice,
                   variant,
-                ),
+                }),
             );
           }
           if (isSuccess(reply)) announceForAccessibility(FAVORITE_ADDED);

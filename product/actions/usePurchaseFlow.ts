@@ -6,6 +6,7 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import type { AddToCartResult, PurchaseAttribution } from '@/core/shopping/cartApi';
 import { tellActionFailed } from '@/core/shopping/actionFailure';
@@ -113,7 +114,7 @@ export function usePurchaseFlow({
       page.isModal,
       action,
     );
-    userStore.toggleLoginModal(true, { analyticContext: context });
+    loginSheetStore.toggleLoginModal(true, { analyticContext: context });
   };
 
   const announceCartAdd = () => {

@@ -12,7 +12,7 @@ import { useSnapshot } from 'valtio';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { AnalyticLocation } from '@/analytics/AnalyticLocation';
 import { appConfigStore } from '@/core/config/appConfigStore';
-import { isLargeFontScale } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';

@@ -7,6 +7,7 @@ import { useSnapshot } from 'valtio';
 
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
@@ -69,7 +70,7 @@ export function ProductHeader({
   const onFavorite = () => {
     if (userStore.user?.isGuest) {
       if (productId !== undefined) favoritesStore.setPendingProductId(String(productId));
-      userStore.toggleLoginModal(true, { analyticContext: context });
+      loginSheetStore.toggleLoginModal(true, { analyticContext: context });
       return;
     }
     void onPressFavorite?.();

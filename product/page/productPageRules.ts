@@ -13,8 +13,11 @@ export function toActiveProduct(product: ProductDetails): ActiveProduct {
   };
 }
 
+/** The low-stock alert of the product page and of shop the look. */
+export const LOW_STOCK = 'Hurry! Only a few pieces left.';
+
 /** Title, message and link with a blank between each; missing parts are empty, all missing is nothing. */
-export function shareText(sharing: ProductSharing | null | undefined): string | undefined {
+export function productShareText(sharing: ProductSharing | null | undefined): string | undefined {
   const parts = [sharing?.shareTitle ?? '', sharing?.shareMessage ?? '', sharing?.shareUrl ?? ''];
   return parts.every((part) => part === '') ? undefined : parts.join(' ');
 }

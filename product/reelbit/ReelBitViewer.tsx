@@ -51,8 +51,7 @@ export type ReelBitViewerProps = {
 };
 
 function send(event: AnalyticEvent): void {
-  // sendEvent logs its own failures and never rejects.
-  void analyticStore.sendEvent(event).catch(() => {});
+  void analyticStore.sendEvent(event);
 }
 
 // The player is a native object the view drives, not React state.

@@ -164,10 +164,9 @@ export function useProductVariant(
     if (!selectedVariant || !product || !context) return;
     if (!selectedSize && !selectedColor) return;
     try {
-      // sendEvent logs its own failures and never rejects.
-      void analyticStore
-        .sendEvent(new ActionSelectProductVariant(pathname, product.productId, selectedVariant, context))
-        .catch(() => {});
+      void analyticStore.sendEvent(
+        new ActionSelectProductVariant(pathname, product.productId, selectedVariant, context),
+      );
     } catch (error) {
       log.error('Error sending the variant selection:', error);
     }

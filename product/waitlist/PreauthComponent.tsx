@@ -10,7 +10,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { CODE_VERSION } from '@/core/config/constants';
-import { webViewUserAgent, xAppVersionHeader } from '@/core/config/utils';
+import { webViewUserAgent, xAppVersionHeader } from '@/core/config/versionHeaders';
 import { userStore } from '@/core/session/userStore';
 import { createLogger } from '@/platform/logger';
 import { AppWebView, isFromOrigin, type WebViewMessage } from '@/platform/webView';

@@ -40,6 +40,7 @@ import {
   until,
   useShellTimers,
 } from '@/shell/__tests__/support/shellTestSupport';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { saveUser, userStore } from '@/core/session/userStore';
 import { authApi } from '@/core/session/authApi';
 import { productSheetStore } from '@/core/shopping/productSheetStore';
@@ -313,10 +314,10 @@ describe('the shell reactions', () => {
     expect(userStore.user).toMatchObject({ isGuest: true });
 
     await advance(LOGIN_SHEET_DELAY_MS - 1);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     await advance(1);
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('home');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('home');
   });
 
   it('a signed-in session refused by several calls at once is told once, signed out once, and the sheet opens once', async () => {
@@ -347,7 +348,7 @@ describe('the shell reactions', () => {
     const signout = await devPlatform.requests({ path: `${API}/signout` });
     expect(signout.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${signedInToken}`]);
     expect(userStore.user).toMatchObject({ isGuest: true });
-    expect(userStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.showLoginModal).toBe(true);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
@@ -365,7 +366,7 @@ describe('the shell reactions', () => {
     await settleRequests();
     expect(streamInfoStore.streamInfoError).toBeNull();
     expect(await devPlatform.requests({ path: `${API}/signout` })).toEqual([]);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
   });
 
   it.each([
@@ -396,14 +397,14 @@ describe('the shell reactions', () => {
     expect(await devPlatform.requests({ path: `${API}/signout` })).toHaveLength(1);
     // Home reacts to the same kick on its own; here only the root layout's reaction is watched.
     await advance(TROLL_KICK_LOGIN_DELAY_MS);
-    await change(() => userStore.toggleLoginModal(false));
+    await change(() => loginSheetStore.toggleLoginModal(false));
 
     await change(() => streamStore.reset());
     await advance(LOGIN_SHEET_DELAY_MS - 1);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     await advance(1);
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('home');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('home');
   });
 
   it('opens the troll-kick login sheet once when home has already opened it', async () => {
@@ -412,12 +413,12 @@ describe('the shell reactions', () => {
     await act(() => streamConfigStore.onTrollKick!() as Promise<void>);
     await settleRequests();
     await advance(TROLL_KICK_LOGIN_DELAY_MS);
-    expect(userStore.showLoginModal).toBe(true);
-    const toggles = jest.spyOn(userStore, 'toggleLoginModal');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    const toggles = jest.spyOn(loginSheetStore, 'toggleLoginModal');
     await change(() => streamStore.reset());
     await advance(LOGIN_SHEET_DELAY_MS);
     expect(toggles).not.toHaveBeenCalled();
-    expect(userStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.showLoginModal).toBe(true);
   });
 
   it('after a sign-in loads the favourite ids and adds the favourite a guest parked', async () => {
@@ -470,7 +471,7 @@ describe('the viewer mount', () => {
     await launch();
     await change(() => {
       notificationStore.showNotificationModal = true;
-      userStore.toggleLoginModal(true, {});
+      loginSheetStore.toggleLoginModal(true, {});
       waitlistStore.showPreauthModal = true;
     });
     const children = Children.toArray(screen.UNSAFE_getByType(GestureHandlerRootView).props.children);
@@ -513,15 +514,15 @@ describe('the viewer mount', () => {
 
   it('mounts the global login sheet afresh on every show: the entry screen with an empty address', async () => {
     await launch();
-    await change(() => userStore.toggleLoginModal(true, {}));
+    await change(() => loginSheetStore.toggleLoginModal(true, {}));
     type('Email', KNOWN.email);
     pressButton('Continue with Email');
     await settleRequests();
     expect(screen.getByRole('header', { name: 'Sign In' })).toBeOnTheScreen();
 
-    await change(() => userStore.toggleLoginModal(false));
+    await change(() => loginSheetStore.toggleLoginModal(false));
     expect(screen.UNSAFE_queryByType(LoginModal)).toBeNull();
-    await change(() => userStore.toggleLoginModal(true, {}));
+    await change(() => loginSheetStore.toggleLoginModal(true, {}));
     expect(screen.queryByRole('header', { name: 'Sign In' })).toBeNull();
     expect(field('Email').props.value).toBe('');
   });

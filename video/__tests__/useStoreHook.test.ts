@@ -3,7 +3,7 @@ import { userStore } from '@/core/session/userStore';
 import { streamStore } from '@/livedeck/src';
 import { replaysStore } from '@/core/shows/replaysStore';
 import { type StreamInfo, streamInfoStore } from '@/core/shows/streamInfoStore';
-import { useStoreHook } from '@/video/useStoreHook';
+import { userListenerState, useStoreHook } from '@/video/useStoreHook';
 
 let reloadReplays: jest.SpyInstance;
 let refreshStreamInfo: jest.SpyInstance;
@@ -92,13 +92,13 @@ describe('the user listener', () => {
     session(undefined);
     session(true);
     expect(refreshStreamInfo).toHaveBeenCalledTimes(3);
-    expect(userStore.prevIsGuest).toBe(true);
+    expect(userListenerState.prevIsGuest).toBe(true);
   });
 
   it('the session the launch load opens refreshes nothing: the launch loads the stream info itself', () => {
     session(true);
     expect(refreshStreamInfo).not.toHaveBeenCalled();
-    expect(userStore.prevIsGuest).toBe(true);
+    expect(userListenerState.prevIsGuest).toBe(true);
     session(false);
     expect(refreshStreamInfo).toHaveBeenCalledTimes(1);
   });
@@ -106,6 +106,6 @@ describe('the user listener', () => {
   it('a restored signed-in session refreshes nothing', () => {
     session(false);
     expect(refreshStreamInfo).not.toHaveBeenCalled();
-    expect(userStore.prevIsGuest).toBe(false);
+    expect(userListenerState.prevIsGuest).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
 import * as links from '@/core/links/openURL';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import * as session from '@/core/session/userStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
@@ -59,6 +60,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetAppConfigStore();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(notificationStore, initialNotificationState());
   Object.assign(appConfigStore, {
     intercomEnabled: true,
@@ -100,15 +102,15 @@ describe('Account hub', () => {
     await signInAs({ isGuest: true });
     await openHub();
     fireEvent.press(screen.getByText('Order History'));
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.loginMessage).toBe('To view your Order History');
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('account');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.loginMessage).toBe('To view your Order History');
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('account');
 
-    userStore.toggleLoginModal(false);
+    loginSheetStore.toggleLoginModal(false);
     fireEvent.press(screen.getByText('Sign In'));
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.loginMessage).toBeUndefined();
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('account');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.loginMessage).toBeUndefined();
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('account');
   });
 
   it('a signed-in shopper sees name, credit, the rows and the version', async () => {
@@ -231,7 +233,7 @@ describe('Account hub', () => {
     expect(screen.getByText('Store Credit: $12.50')).toBeTruthy();
 
     await serve('/user/balance', fault);
-    await act(async () => userStore.toggleLoginModal(false));
+    await act(async () => loginSheetStore.toggleLoginModal(false));
     // A new focus reloads: leave for a row and come back.
     fireEvent.press(screen.getByText('Accessibility'));
     await screen.findByText('probe {}');
@@ -259,8 +261,8 @@ describe('Account hub', () => {
     fireEvent.press(screen.getByText('Logout'));
     fireEvent.press(screen.getAllByText('Logout')[1]);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('account');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('account');
     expect(screen.queryByText('Confirm Logout')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { Account } from '@/account/hub/Account';
 import { analyticStore } from '@/analytics/analyticStore';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   await devPlatform.reset();
   resetAppConfigStore();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   Object.assign(appConfigStore, { intercomEnabled: true });
   jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined as never);
   const jwt = await devPlatform.issueToken({ isGuest: false, email: 'maya.lindqvist@example.com' });

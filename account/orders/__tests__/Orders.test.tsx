@@ -6,6 +6,7 @@ import { Orders } from '@/account/orders/Orders';
 import { initialOrdersState, ordersStore } from '@/account/orders/ordersStore';
 import { coreClient } from '@/core/api/coreClient';
 import { initialUserState, userStore } from '@/core/session/userStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -73,8 +74,8 @@ describe('Orders', () => {
     renderRouter(routes, { initialUrl: '/orders' });
     expect(screen.queryByText('No orders found.')).toBeNull();
     fireEvent.press(screen.getByText('Sign In'));
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.loginMessage).toBe('To view your Order History');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.loginMessage).toBe('To view your Order History');
     expect(await pages()).toEqual([]);
   });
 

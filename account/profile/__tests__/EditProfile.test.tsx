@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { EditProfile } from '@/account/profile/EditProfile';
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore, resetAppConfigStore } from '@/core/config/appConfigStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import * as session from '@/core/session/userStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
@@ -76,6 +77,7 @@ beforeEach(async () => {
   resetAppConfigStore();
   appConfigStore.apiColors = { tint: '#7A4E9C' };
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   const jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA.email });
   coreClient.jwt = jwt;
   userStore.user = { jwt, isGuest: false };
@@ -340,8 +342,8 @@ describe('EditProfile', () => {
     userStore.user = { jwt: guestJwt, isGuest: true };
     userStore.userProfile = undefined;
     renderRouter(routes, { initialUrl: '/editProfile' });
-    await until(() => userStore.showLoginModal);
-    expect(userStore.loginModalProps.loginMessage).toBe('To edit your profile');
+    await until(() => loginSheetStore.showLoginModal);
+    expect(loginSheetStore.loginModalProps.loginMessage).toBe('To edit your profile');
     expect(screen.getByText('Please sign in to manage your account.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
     expect(screen.queryByText('I want to delete my account')).toBeNull();
@@ -350,11 +352,11 @@ describe('EditProfile', () => {
     const jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA.email });
     coreClient.jwt = jwt;
     act(() => {
-      userStore.showLoginModal = false;
+      loginSheetStore.showLoginModal = false;
       userStore.user = { jwt, isGuest: false };
     });
     await until(() => screen.queryByRole('button', { name: 'Update Profile' }) !== null);
     await until(() => field('Email').props.value === MAYA.email);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { AccountDeleteConfirmationModal } from '@/account/profile/AccountDeleteC
 import { ForgotPasswordModal } from '@/account/profile/ForgotPasswordModal';
 import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
@@ -86,6 +87,7 @@ describe('ForgotPasswordModal', () => {
   beforeEach(async () => {
     await devPlatform.reset();
     Object.assign(userStore, initialUserState());
+    Object.assign(loginSheetStore, initialLoginSheetState());
     coreClient.jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA });
   });
 

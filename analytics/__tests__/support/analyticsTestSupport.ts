@@ -3,6 +3,7 @@
 import { appConfigStore, initialAppConfigState } from '@/core/config/appConfigStore';
 import { coreClient } from '@/core/api/coreClient';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -171,6 +172,7 @@ export async function freshRun(options: { openSession?: boolean; signedIn?: bool
   Object.assign(appConfigStore, initialAppConfigState());
   await appConfigStore.loadAppConfig();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   deepLinkStore.linkedUrl = undefined;
   const signedIn = options.signedIn ?? true;
   const token = await devPlatform.issueToken(

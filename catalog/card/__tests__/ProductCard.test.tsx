@@ -13,6 +13,7 @@ import {
 } from '@/catalog/__tests__/support/catalogTestSupport';
 import { PRODUCT_TAP_GUARD_MS, ProductCard, type ProductCardProps } from '@/catalog/card/ProductCard';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
@@ -298,8 +299,8 @@ describe('the favourite star', () => {
     showCard({});
     fireEvent.press(star());
     expect(favoritesStore.pendingProductId).toBe('1001');
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext).toEqual(feed);
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext).toEqual(feed);
     expect(star().props.accessibilityLabel).toBe('Add to favorites for Linen Wrap Dress');
     await settleRequests();
     expect(await devPlatform.requests({ path: `${API}/favorites` })).toEqual([]);

@@ -24,6 +24,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { SHOWN_LOGIN_ON_INSTALL, SHOWN_NOTIFICATION_ON_INSTALL } from '@/core/config/constants';
 import { notificationStore } from '@/core/push/notificationStore';
 import { cartStore } from '@/core/shopping/cartStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -143,10 +144,10 @@ describe('home', () => {
     expect(userStore.isDeleted).toBe(false);
     fireEvent.press(screen.getByText('Done'));
     await advance(ACCOUNT_DELETED_LOGIN_DELAY_MS - 1);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     await advance(1);
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps).toMatchObject({ isFirstLoad: true });
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps).toMatchObject({ isFirstLoad: true });
   });
 
   it('opens the login sheet 400 ms after a troll kick, and not again while it shows', async () => {
@@ -154,12 +155,12 @@ describe('home', () => {
     await showHome();
     // showHome has let 20 ms pass since the mount.
     await advance(TROLL_KICK_LOGIN_DELAY_MS - 21);
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     await advance(1);
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps.analyticContext?.location).toBe('feed');
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps.analyticContext?.location).toBe('feed');
 
-    const toggles = jest.spyOn(userStore, 'toggleLoginModal');
+    const toggles = jest.spyOn(loginSheetStore, 'toggleLoginModal');
     await act(async () => {
       userStore.user = { ...userStore.user!, isGuest: true };
     });

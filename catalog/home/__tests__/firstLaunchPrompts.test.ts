@@ -12,6 +12,7 @@ import {
   SHOWN_NOTIFICATION_ON_INSTALL,
 } from '@/core/config/constants';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 
@@ -37,7 +38,7 @@ beforeEach(async () => {
   useCatalogTimers();
   await freshCatalogRun({ signedIn: false });
   Object.assign(notificationStore, initialNotificationState());
-  Object.assign(userStore, { showLoginModal: false, loginModalProps: {} });
+  Object.assign(loginSheetStore, initialLoginSheetState());
   // Notifications are not allowed on this device.
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
@@ -51,8 +52,8 @@ afterEach(() => {
 describe('the first-launch prompts', () => {
   it("greets a guest's first launch with the login sheet and stores its key", async () => {
     await prompts().checkFirstLoad();
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps).toEqual({ isFirstLoad: true, analyticContext: feed });
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps).toEqual({ isFirstLoad: true, analyticContext: feed });
     expect(await keys()).toEqual({
       [SHOWN_LOGIN_ON_INSTALL]: 'true',
       [SHOWN_APP_TRACKING_ON_INSTALL]: null,
@@ -74,7 +75,7 @@ describe('the first-launch prompts', () => {
   it('skips the login prompt for a signed-in first launch without storing its key', async () => {
     userStore.user = { ...userStore.user!, isGuest: false };
     await prompts().checkFirstLoad();
-    expect(userStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
     expect((await keys())[SHOWN_LOGIN_ON_INSTALL]).toBeNull();
   });
 

@@ -322,7 +322,7 @@ describe('toCamelCase', () => {
   });
 
   it('keeps key order, and the later of two colliding keys wins', () => {
-    const converted = toCamelCase({ z_a: 1, zA: 2, b: 3 });
+    const converted = toCamelCase<object>({ z_a: 1, zA: 2, b: 3 });
     expect(converted).toEqual({ zA: 2, b: 3 });
     expect(Object.keys(converted)).toEqual(['zA', 'b']);
   });

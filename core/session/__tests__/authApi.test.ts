@@ -146,7 +146,7 @@ describe('account calls', () => {
 
   it('sends only the opt-ins when only they are given', async () => {
     await signIn();
-    const result = await authApi.userData(undefined, undefined, undefined, undefined, false, true);
+    const result = await authApi.userData({ emailOptin: false, smsOptin: true });
     const [patch] = await devPlatform.requests({ method: 'PATCH' });
     expect(patch.body).toEqual({ email_optin: false, sms_optin: true });
     expect(result.success).toMatchObject({ email_optin: false, sms_optin: 'pending' });

@@ -23,6 +23,7 @@ import { devPlatform } from '@/devplatform/testing';
 import * as crashReporter from '@/platform/crashReporter';
 import * as intercom from '@/platform/intercom';
 import * as nativeBridge from '@/platform/nativeBridge';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 
 jest.mock('@/platform/secureStore');
 jest.mock('expo-notifications', () => ({
@@ -65,6 +66,7 @@ const bearer = (token: string) => `Bearer ${token}`;
 beforeEach(async () => {
   await devPlatform.reset();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   stopGuestSessionRetry();
   Object.assign(cartStore, initialCartState());
   delete cartStore.buyNowEligible;
@@ -743,6 +745,7 @@ describe('a guest token the platform no longer knows', () => {
 
     // As after a restart of the app: the stored guest session comes back and its first call is refused.
     Object.assign(userStore, initialUserState());
+    Object.assign(loginSheetStore, initialLoginSheetState());
     coreClient.jwt = undefined;
     await userStore.loadUser();
     await waitFor(() => expect(userStore.user?.jwt ?? forgotten).not.toBe(forgotten));
@@ -871,16 +874,19 @@ describe('profile', () => {
 
 describe('login sheet and account flags', () => {
   it('opens the sheet with its properties and clears them on close', () => {
-    userStore.toggleLoginModal(true, { loginMessage: 'To view your Order History', isFirstLoad: 'true' });
-    expect(userStore.showLoginModal).toBe(true);
-    expect(userStore.loginModalProps).toEqual({
+    loginSheetStore.toggleLoginModal(true, {
+      loginMessage: 'To view your Order History',
+      isFirstLoad: 'true',
+    });
+    expect(loginSheetStore.showLoginModal).toBe(true);
+    expect(loginSheetStore.loginModalProps).toEqual({
       loginMessage: 'To view your Order History',
       isFirstLoad: 'true',
     });
 
-    userStore.toggleLoginModal(false);
-    expect(userStore.showLoginModal).toBe(false);
-    expect(userStore.loginModalProps).toEqual({});
+    loginSheetStore.toggleLoginModal(false);
+    expect(loginSheetStore.showLoginModal).toBe(false);
+    expect(loginSheetStore.loginModalProps).toEqual({});
   });
 
   it('sets the deleted and troll-kicked flags', () => {

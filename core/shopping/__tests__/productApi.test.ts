@@ -9,7 +9,7 @@ import {
   getVariantImages,
   ProductDetails,
 } from '@/core/shopping/productDetailsApi';
-import { getProducts, getProductsInSet } from '@/core/shopping/productsApi';
+import { getProducts, getProductsInSet, type ProductQuery } from '@/core/shopping/productsApi';
 import { shopClient } from '@/core/api/shopClient';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -35,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getProducts query', () => {
   it('sends in-stock true, collection ids 12 and skip 40 as collection_ids=12&skip=40&in_stock=true', async () => {
-    await getProducts(true, '12', undefined, 40);
+    await getProducts({ inStock: true, collectionIds: '12', skip: 40 });
     const [query] = await findQueries();
     expect(Object.entries(query)).toEqual([
       ['collection_ids', '12'],
@@ -45,7 +45,15 @@ describe('getProducts query', () => {
   });
 
   it('fills every key in its fixed order, whatever order the arguments come in', async () => {
-    await getProducts(false, 14, 'dresses', 20, 'S,M', 'wrap dress', 301);
+    await getProducts({
+      inStock: false,
+      collectionIds: 14,
+      collectionSlug: 'dresses',
+      skip: 20,
+      size: 'S,M',
+      search: 'wrap dress',
+      categoryIds: 301,
+    });
     const [query] = await findQueries();
     expect(Object.entries(query)).toEqual([
       ['collection_ids', '14'],
@@ -59,25 +67,25 @@ describe('getProducts query', () => {
   });
 
   it.each([
-    ['skip 0 sends no skip', [undefined, undefined, undefined, 0], {}],
-    ['in-stock false sends "false"', [false], { in_stock: 'false' }],
-    ['no in-stock argument sends no key', [undefined, '12'], { collection_ids: '12' }],
-    ['empty texts send no key', [undefined, '', '', undefined, '', '', ''], {}],
-    ['a 2-character search sends no key', [undefined, undefined, undefined, undefined, undefined, 'ab'], {}],
+    ['skip 0 sends no skip', { skip: 0 }, {}],
+    ['in-stock false sends "false"', { inStock: false }, { in_stock: 'false' }],
+    ['no in-stock argument sends no key', { collectionIds: '12' }, { collection_ids: '12' }],
     [
-      'a 3-character search is sent',
-      [undefined, undefined, undefined, undefined, undefined, 'tee'],
-      { search: 'tee' },
+      'empty texts send no key',
+      { collectionIds: '', collectionSlug: '', size: '', search: '', categoryIds: '' },
+      {},
     ],
+    ['a 2-character search sends no key', { search: 'ab' }, {}],
+    ['a 3-character search is sent', { search: 'tee' }, { search: 'tee' }],
   ])('%s', async (_name, args, expected) => {
-    await getProducts(...(args as Parameters<typeof getProducts>));
+    await getProducts(args as ProductQuery);
     expect(await findQueries()).toEqual([expected]);
   });
 });
 
 describe('getProducts reply', () => {
   it('maps the reply to list items with total and nextSkip', async () => {
-    const result = await getProducts(undefined, '14');
+    const result = await getProducts({ collectionIds: '14' });
     expect(result.failure).toBeUndefined();
     const { data, total, nextSkip } = result.success!;
     expect(total).toBe(7);
@@ -99,7 +107,7 @@ describe('getProducts reply', () => {
 
   it('pages with the last nextSkip', async () => {
     const first = await getProducts();
-    const second = await getProducts(undefined, undefined, undefined, first.success!.nextSkip);
+    const second = await getProducts({ skip: first.success!.nextSkip });
     expect(second.success!.data[0].id).not.toBe(first.success!.data[0].id);
     expect(second.success!.nextSkip).toBe(first.success!.total);
   });
@@ -116,10 +124,10 @@ describe('getProducts reply', () => {
   });
 
   it('sends ViewSearchResult with "/search", the text and the total only when it searched', async () => {
-    await getProducts(undefined, undefined, undefined, undefined, undefined, 'ab');
+    await getProducts({ search: 'ab' });
     expect(analyticStore.sendEvent).not.toHaveBeenCalled();
 
-    const result = await getProducts(undefined, undefined, undefined, undefined, undefined, 'dress');
+    const result = await getProducts({ search: 'dress' });
     expect(analyticStore.sendEvent).toHaveBeenCalledTimes(1);
     const event = jest.mocked(analyticStore.sendEvent).mock.calls[0][0] as ViewSearchResult;
     expect(event).toBeInstanceOf(ViewSearchResult);
@@ -131,8 +139,10 @@ describe('getProducts reply', () => {
   });
 
   it('a failing analytics hand-over does not fail the search', async () => {
-    jest.mocked(analyticStore.sendEvent).mockRejectedValueOnce(new Error('sink down'));
-    const result = await getProducts(undefined, undefined, undefined, undefined, undefined, 'dress');
+    jest.mocked(analyticStore.sendEvent).mockImplementationOnce(() => {
+      throw new Error('sink down');
+    });
+    const result = await getProducts({ search: 'dress' });
     expect(result.success).toBeDefined();
   });
 
@@ -143,7 +153,7 @@ describe('getProducts reply', () => {
   ])('resolves to "Error reading products" on %s and keeps the banner', async (_name, fault) => {
     appConfigStore.bannerText = 'Kept';
     await devPlatform.fault(fault);
-    expect(await getProducts(undefined, undefined, undefined, undefined, undefined, 'dress')).toEqual({
+    expect(await getProducts({ search: 'dress' })).toEqual({
       failure: 'Error reading products',
     });
     expect(appConfigStore.bannerText).toBe('Kept');

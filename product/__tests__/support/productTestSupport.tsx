@@ -9,6 +9,7 @@ import { freshRun, trackFetches } from '@/analytics/__tests__/support/analyticsT
 import { coreClient } from '@/core/api/coreClient';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
+import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { cartStore, initialCartState } from '@/core/shopping/cartStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
@@ -100,7 +101,7 @@ export function ProductSurface({ product, routeParams = {}, isModal = false, tes
         isModal,
         ProductActions.ADD_TO_CART,
       );
-      userStore.toggleLoginModal(true, { analyticContext: feedContext });
+      loginSheetStore.toggleLoginModal(true, { analyticContext: feedContext });
       return done();
     }
     if (!variant.validateColorAndSize()) return done();

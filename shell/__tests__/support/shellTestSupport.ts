@@ -11,6 +11,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { favoritesStore, initialFavoritesState } from '@/core/shopping/favoritesStore';
 import { initialNotificationState, notificationStore } from '@/core/push/notificationStore';
+import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, stopGuestSessionRetry, userStore } from '@/core/session/userStore';
 import { initialProductSheetState, productSheetStore } from '@/core/shopping/productSheetStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
@@ -38,6 +39,7 @@ export async function freshLaunch(): Promise<void> {
   resetAppConfigStore();
   coreClient.jwt = undefined;
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
   stopGuestSessionRetry();
   Object.assign(cartStore, initialCartState());
   Object.assign(favoritesStore, initialFavoritesState(), { pendingProductId: undefined });

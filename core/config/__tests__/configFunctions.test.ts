@@ -3,26 +3,28 @@ import { Share } from 'react-native';
 import semver from 'semver';
 
 import { CODE_VERSION, LEGACY_LOCAL_USER_KEYS } from '@/core/config/constants';
+import { getNumOfColumns, isLargeFontScale } from '@/core/config/deviceScale';
 import {
   changePhoneFormatToNormal,
   convertTimestampToDate,
   currencyFormatter,
-  getAvailableQuantityForSingleOption,
-  getNumOfColumns,
-  handleModalNavigation,
-  isLargeFontScale,
-  OptionVariant,
-  selectedVariantId,
-  shareToAny,
   timestampToDisplayString,
+} from '@/core/config/formatting';
+import { handleModalNavigation } from '@/core/config/modalNavigation';
+import { shareToAny } from '@/core/config/shareToAny';
+import {
   validateEmail,
   validateMinimumChar,
   validatePassword,
   validatePhone,
   validateUserImageUrl,
-  webViewUserAgent,
-  xAppVersionHeader,
-} from '@/core/config/utils';
+} from '@/core/config/validation';
+import {
+  getAvailableQuantityForSingleOption,
+  OptionVariant,
+  selectedVariantId,
+} from '@/core/config/variantOptions';
+import { webViewUserAgent, xAppVersionHeader } from '@/core/config/versionHeaders';
 
 jest.mock('expo-device', () => ({ DeviceType: { PHONE: 1, TABLET: 2 }, deviceType: 1 }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.5.1' }));
@@ -209,7 +211,7 @@ describe('shareToAny', () => {
   it('shares the message alone and then runs the callback', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const done = jest.fn();
-    await shareToAny('Look at this', 'https://cdn.example/p.jpg', done);
+    await shareToAny('Look at this', done);
     expect(share).toHaveBeenCalledWith({ message: 'Look at this' });
     expect(done).toHaveBeenCalledTimes(1);
   });
@@ -218,7 +220,7 @@ describe('shareToAny', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const done = jest.fn();
-    await expect(shareToAny('Look', undefined, done)).resolves.toBeUndefined();
+    await expect(shareToAny('Look', done)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Error while sharing:', expect.any(Error));
     expect(done).toHaveBeenCalledTimes(1);
   });

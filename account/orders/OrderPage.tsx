@@ -24,7 +24,7 @@ import type {
 } from '@/core/shopping/ordersApi';
 import { AnalyticContext } from '@/analytics/AnalyticContext';
 import { DELIVERY_GURANTEE, RETURN_GURANTEE } from '@/core/config/constants';
-import { isLargeFontScale } from '@/core/config/utils';
+import { isLargeFontScale } from '@/core/config/deviceScale';
 import { appRoutes } from '@/core/links/appRoutes';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { AppText } from '@/ui/AppText';
