@@ -11,6 +11,7 @@ import { NotificationType } from '@/core/push/NotificationType';
 import { matchLink } from '@/core/links/linkTable';
 import { openLinkedReplay } from '@/core/links/openLinkedReplay';
 import { openLive } from '@/core/links/openLive';
+import { contentPageAddress } from '@/core/links/storeContentPages';
 import { openPdpFromSlug } from '@/core/links/openPdpFromSlug';
 import { openReplay } from '@/core/links/openReplay';
 import { reelBitStore } from '@/core/clips/reelBitStore';
@@ -111,7 +112,10 @@ export const deepLinkStore = {
         router.replace(appRoutes.account);
         break;
       case 'page':
-        router.replace({ pathname: appRoutes.cmsPage, params: { url, showBack: 'true' } });
+        router.replace({
+          pathname: appRoutes.cmsPage,
+          params: { url: contentPageAddress(url, target.name), showBack: 'true' },
+        });
         break;
       case 'clips':
         if (target.clipId) void reelBitStore.addClip(target.clipId);

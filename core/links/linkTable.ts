@@ -12,7 +12,7 @@ export type LinkTarget =
   | { kind: 'cart' }
   | { kind: 'waitlist' }
   | { kind: 'account' }
-  | { kind: 'page' }
+  | { kind: 'page'; name: string }
   | { kind: 'clips'; clipId?: string };
 
 /** Segment 1 is the one after the first "/"; past the last segment, the empty text. */
@@ -42,7 +42,7 @@ export function matchLink(path: string): LinkTarget | undefined {
     case 'account':
       return { kind: 'account' };
     case 'pages':
-      return segment(1) ? { kind: 'page' } : undefined;
+      return segment(1) ? { kind: 'page', name: segment(1) } : undefined;
     case 'reelbits':
       return segment(2) ? { kind: 'clips', clipId: segment(2) } : { kind: 'clips' };
     default:

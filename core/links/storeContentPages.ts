@@ -40,3 +40,15 @@ export function isStoreContentPage(url: string | undefined): boolean {
   ];
   return own.includes(origin) || sentOrigins.has(origin);
 }
+
+/**
+ * The address of a content page link's page: the link itself when it is a store page, else the page
+ * of that name under the configuration's content base (a link of the app's scheme, or of the web
+ * build's own origin, names the page but cannot serve it).
+ */
+export function contentPageAddress(link: string, pageName: string): string {
+  if (isStoreContentPage(link)) return link;
+  const base = appConfigStore.cmsBaseUrl;
+  if (typeof base !== 'string' || !webOrigin(base)) return link;
+  return `${base.replace(/\/+$/, '')}/${pageName}`;
+}

@@ -90,6 +90,13 @@ function opened(): Opened {
   };
 }
 
+/** A content page link opens the page of its name under the configuration's content base. */
+const contentPage = (name: string) =>
+  replaced({
+    pathname: '/(main)/shop/CMSPage',
+    params: { url: `${String(appConfigStore.cmsBaseUrl)}/${name}`, showBack: 'true' },
+  });
+
 const nothing: Opened = { replace: [], push: [], live: [], replay: [], clips: [] };
 const replaced = (href: unknown) => ({ ...nothing, replace: [href] });
 const replayOf = (id: string) => ({
@@ -131,19 +138,10 @@ describe('navigateToDeepLink', () => {
     ['cart', () => replaced('/checkout')],
     ['waitlist', () => replaced('/(main)/waitlist')],
     ['account', () => replaced('/account')],
-    [
-      'pages/about',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
+    ['pages/about', () => contentPage('about')],
     // Whole segments: a page whose name holds "live" or "cart" is a page.
-    [
-      'pages/delivery-info',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
-    [
-      'pages/cart-terms',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
+    ['pages/delivery-info', () => contentPage('delivery-info')],
+    ['pages/cart-terms', () => contentPage('cart-terms')],
     ['reelbits/clip/abc', () => ({ ...replaced('/(main)/reelbits'), clips: ['abc'] })],
     ['reelbits/', () => replaced('/(main)/reelbits')],
     ['reelbits', () => replaced('/(main)/reelbits')],
@@ -175,6 +173,16 @@ describe('navigateToDeepLink', () => {
     expect(deepLinkStore.linkedUrl).toBe(link);
     const [[open]] = sendAppOpen.mock.calls as [[AppOpen]];
     expect(open).toMatchObject({ entryUrl: link, linkedUrl: link, context: { location: 'deep_link' } });
+  });
+
+  it("opens a content page link on the store's own origin at that very address", async () => {
+    const link = `${String(appConfigStore.cmsBaseUrl)}/our-story?utm_source=x`;
+    deepLinkStore.navigateToDeepLink(link);
+    await settle();
+
+    expect(opened()).toEqual(
+      replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
+    );
   });
 
   it('opens a product link by id with the id as source, also with campaign fields after it', () => {
