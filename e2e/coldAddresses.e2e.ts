@@ -2,6 +2,7 @@
 // signed in. Each case checks the screen drawn, the address it settles on, that no request leaves for
 // a host other than the app's and the platform's, and what Back does.
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -10,6 +11,8 @@ import {
   APP_URL,
   PLATFORM_URL,
   expectOnScreen,
+  expectPictureLoaded,
+  expectUncovered,
   launchBrowser,
   platform,
   saveScreen,
@@ -98,8 +101,15 @@ async function expectViewer(page: Page): Promise<void> {
 }
 
 async function pressBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).first().click({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Back' })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
 }
+
+/** A text drawn on the screen (screens below the top one keep theirs, hidden). */
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
 
 describe('back targets taken from the address', () => {
   for (const target of [
@@ -151,6 +161,8 @@ describe('content pages named by the address', () => {
     test(`a content page at ${url} is not drawn; Go Back goes home`, async () => {
       const cold = await openCold(page(url));
       await expectOnScreen(cold.page.getByText('Page not available'));
+      // Nothing over it, the launch overlay included, when the shopper reads it.
+      await expectUncovered(cold.page.getByRole('button', { name: 'Go Back' }), 15000);
       assert.equal(await cold.page.locator('iframe').count(), 0);
       await saveScreen(cold.page, 'cold-content-page-refused');
       await cold.page.getByRole('button', { name: 'Go Back' }).click();
@@ -187,24 +199,26 @@ describe("the app's own routes are left to the router", () => {
       assert.equal(pathOf(cold.page).split('?')[0], path);
       assert.equal(await cold.page.getByTestId('stream-window').count(), 0);
       assert.equal(await cold.page.getByText('My Account').count(), 0);
-      await pressBack(cold.page);
+      await cold.page.getByRole('button', { name: 'Explore products' }).click();
       await expectHome(cold.page);
       await close(cold);
     });
   }
 
-  test('a plain visit is no shared session: the cart request reports "organic"', async () => {
-    const cold = await openCold('/product/1001');
-    await cold.page.getByText('Linen Wrap Dress').first().waitFor({ timeout: 30000 });
-    await cold.page.waitForTimeout(LINK_SETTLE_MS);
-    const log = await platform.requests();
-    const sources = log.flatMap((entry) => {
-      const query =
-        entry.query?.session_source ?? (entry.body as { session_source?: string })?.session_source;
-      return query ? [query] : [];
-    });
-    assert.ok(!sources.includes('share'), `a plain visit was reported as ${JSON.stringify(sources)}`);
-    await close(cold);
+  test('a plain visit is no followed link: no deep-link app-open is sent; a link address sends one', async () => {
+    const deepLinkOpens = async () =>
+      (await platform.requests()).filter((entry) => JSON.stringify(entry.body ?? '').includes('deep_link'))
+        .length;
+    const visit = await openCold('/product/1001');
+    await shown(visit.page, 'Linen Wrap Dress').waitFor({ timeout: 30000 });
+    await visit.page.waitForTimeout(LINK_SETTLE_MS);
+    assert.equal(await deepLinkOpens(), 0);
+    await close(visit);
+
+    const link = await openCold('/products/id/1001');
+    await link.page.waitForURL(/\/product\/1001\?/, { timeout: 20000 });
+    await until(async () => ((await deepLinkOpens()) > 0 ? true : undefined), 'the link app-open');
+    await close(link);
   });
 });
 
@@ -235,9 +249,14 @@ describe('shows', () => {
     await close(first);
 
     // The store's web address stands in for the platform's: the same path, on the app.
+    await platform.reset();
     const again = await openCold(new URL(link).pathname, { firstLaunch: true });
     await expectViewer(again.page);
-    await again.page.getByText('Linen Season: New Arrivals').first().waitFor({ timeout: 15000 });
+    // That very replay: its record and its comments are what the viewer reads.
+    await until(async () => {
+      const log = await platform.requests();
+      return log.some((entry) => entry.path.endsWith('/live-sales/3107/events')) ? true : undefined;
+    }, 'the replay of the shared link');
     await again.page.waitForTimeout(LINK_SETTLE_MS);
     assert.equal(await again.page.getByText('Please Sign In / Sign Up').count(), 0);
     await expectOnScreen(again.page.getByRole('button', { name: 'Share' }).first());
@@ -265,7 +284,7 @@ describe('shared products', () => {
 
     const again = await openCold(new URL(link).pathname);
     await again.page.waitForURL(/\/product\/1001\?/, { timeout: 20000 });
-    await expectOnScreen(again.page.getByText('Linen Wrap Dress').first());
+    await expectOnScreen(shown(again.page, 'Linen Wrap Dress'));
     await saveScreen(again.page, 'cold-shared-product');
     await pressBack(again.page);
     await expectHome(again.page);
@@ -277,8 +296,8 @@ describe('stories and clips', () => {
   test('the story screen opened cold loads the stories itself and plays the first', async () => {
     const cold = await openCold('/InstagramStory', { signedIn: true });
     await expectOnScreen(cold.page.getByRole('button', { name: 'I want it' }), { minWidth: 40 });
-    const picture = cold.page.locator('img').first();
-    await picture.waitFor({ timeout: 10000 });
+    await expectPictureLoaded(cold.page.locator('img[src*="/media/stories/18001"]').first());
+    assert.equal(new URL(cold.page.url()).pathname, '/InstagramStory');
     await saveScreen(cold.page, 'cold-story');
     const log = await platform.requests();
     assert.ok(log.some((entry) => entry.path.endsWith('/instagram/posts/stories')));
@@ -330,8 +349,76 @@ describe('addresses that lead nowhere, and the inbox', () => {
   test("the inbox's collection row opens a collection that has products", async () => {
     const cold = await openCold('/notification', { signedIn: true });
     await cold.page.getByText('Weekend edit').click({ timeout: 30000 });
-    await cold.page.waitForURL(/\/shop\/collection\?collectionId=12/, { timeout: 15000 });
-    await expectOnScreen(cold.page.getByText('Linen Wrap Dress').first(), { minWidth: 20 });
+    await cold.page.waitForURL(/\/shop\/collection\?.*collectionId=12/, { timeout: 15000 });
+    await expectOnScreen(shown(cold.page, 'Linen Wrap Dress'), { minWidth: 20 });
+    await saveScreen(cold.page, 'cold-inbox-collection');
     await close(cold);
   });
+});
+
+describe('every address kind, as a guest and signed in', () => {
+  // What each address settles on; the same for both, except where the session decides.
+  const kinds: [address: string, lands: RegExp, shows: string | 'viewer'][] = [
+    ['/', /^\/$/, 'home, tab'],
+    ['/product/1001', /^\/product\/1001/, 'Linen Wrap Dress'],
+    ['/products/id/1001', /^\/product\/1001\?/, 'Linen Wrap Dress'],
+    ['/products/linen-wrap-dress', /^\/product\/1001\?/, 'Linen Wrap Dress'],
+    ['/products/no-such-dress', /^\/$/, 'home, tab'],
+    ['/collections/id/14', /^\/shop\/collection\?.*collectionId=14/, 'Satin Slip Dress'],
+    ['/collections/sale', /^\/shop\/collection\?.*collectionSlug=sale/, 'Floral Tea Dress'],
+    ['/shop', /^\/shop$/, 'Shop All Products'],
+    ['/search', /^\/search$/, 'Looking for something? Start searching!'],
+    ['/live/3107', /^\/$/, 'viewer'],
+    ['/live/999999', /^\/\?.*error=/, 'This show is no longer available'],
+    ['/reelbits', /^\/reelbits$/, 'Clips, tab'],
+    ['/reelbits/clip/clip-velmoras-0001', /^\/reelbits$/, 'Clips, tab'],
+    ['/checkout', /^\/checkout$/, ''],
+    ['/cart', /^\/checkout$/, ''],
+    ['/feed', /^\/$/, 'home, tab'],
+    ['/account', /^\/account$/, ''],
+    ['/waitlist', /^\/waitlist$/, ''],
+    ['/favorites', /^\/favorites$/, ''],
+    ['/pages/our-story', /^\/shop\/CMSPage\?/, ''],
+    ['/no/such/page', /^\/no\/such\/page$/, 'Page not found'],
+  ];
+  const seen: Record<string, unknown>[] = [];
+  after(() => {
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync('test-results/cold-addresses.json', JSON.stringify(seen, null, 2));
+  });
+
+  for (const signedIn of [false, true]) {
+    const who = signedIn ? 'signed in' : 'guest';
+    for (const [address, lands, shows] of kinds) {
+      test(`${who}: ${address}`, async () => {
+        const cold = await openCold(address, { signedIn });
+        // Past the launch overlay: some control of the app is drawn.
+        await cold.page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[role="button"], [role="tab"]')].some(
+              (el) => el.getBoundingClientRect().width > 0,
+            ),
+          undefined,
+          { timeout: 30000 },
+        );
+        await cold.page.waitForTimeout(LINK_SETTLE_MS);
+        const path = pathOf(cold.page);
+        const viewer = (await cold.page.getByTestId('stream-window').count()) > 0;
+        const title = await cold.page.evaluate(() => {
+          const texts = [...document.querySelectorAll('[role="heading"], h1, h2')]
+            .filter((el) => (el as HTMLElement).offsetParent !== null)
+            .map((el) => el.textContent?.trim())
+            .filter(Boolean);
+          return texts.slice(0, 3);
+        });
+        seen.push({ who, address, path, viewer, title });
+        assert.match(path, lands);
+        if (shows === 'viewer') await expectViewer(cold.page);
+        else if (shows.endsWith(', tab')) await expectOnScreen(cold.page.getByRole('tab', { name: shows }));
+        else if (shows) await expectOnScreen(shown(cold.page, shows));
+        await saveScreen(cold.page, `cold-${signedIn ? 'member' : 'guest'}-${address.replace(/\W+/g, '_')}`);
+        await close(cold);
+      });
+    }
+  }
 });
