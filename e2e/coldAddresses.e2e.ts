@@ -415,7 +415,18 @@ describe('every address kind, as a guest and signed in', () => {
             .filter(Boolean);
           return texts.slice(0, 3);
         });
-        seen.push({ who, address, path, viewer, title });
+        // A sample of what the shopper reads, for the record of what each address opened.
+        const texts = await cold.page.evaluate(() =>
+          [...document.querySelectorAll('div[dir="auto"], h1, h2')]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return el.childElementCount === 0 && box.width > 0 && box.top >= 0 && box.top < innerHeight;
+            })
+            .map((el) => el.textContent?.trim() ?? '')
+            .filter((text) => text.length > 2)
+            .slice(0, 8),
+        );
+        seen.push({ who, address, path, viewer, title, texts });
         assert.match(path, lands);
         if (shows === 'viewer') await expectViewer(cold.page);
         else if (shows.endsWith(', tab')) await expectOnScreen(cold.page.getByRole('tab', { name: shows }));
