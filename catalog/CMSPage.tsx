@@ -75,8 +75,9 @@ export function CMSPage({ url: urlProp }: CMSPageProps) {
   }, [storePage, url]);
 
   useEffect(() => {
-    if (loading) announceForAccessibility('Page is loading');
-  }, [loading]);
+    // A refused page is never loaded, so there is nothing to announce.
+    if (loading && storePage) announceForAccessibility('Page is loading');
+  }, [loading, storePage]);
 
   useFocusEffect(
     useCallback(() => {

@@ -141,6 +141,7 @@ describe('CMSPage', () => {
     ['', false],
   ])('a content page address %p is drawn inside the app: %p', async (url, drawn) => {
     rememberStoreContentPage('https://sent.example.com/pages/lookbook');
+    announce.mockClear();
     renderRouter(
       { ...routes, index: () => <Text>home</Text> },
       { initialUrl: `/(main)/shop/CMSPage?url=${encodeURIComponent(url)}` },
@@ -151,6 +152,7 @@ describe('CMSPage', () => {
     }
     expect(screen.queryByTestId('cmsPage')).toBeNull();
     expect(screen.getByText('Page not available')).toBeOnTheScreen();
+    expect(announce).not.toHaveBeenCalledWith('Page is loading');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' })));
     expect(await screen.findByText('home')).toBeOnTheScreen();
   });
