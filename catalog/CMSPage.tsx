@@ -7,6 +7,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
 import { webViewUserAgent } from '@/core/config/versionHeaders';
 import { appRoutes } from '@/core/links/appRoutes';
+import { isStoreContentPage } from '@/core/links/storeContentPages';
 import { navigateToUrl } from '@/core/links/useNavigation';
 import { URLWrapper } from '@/core/links/URLWrapper';
 import { createLogger } from '@/platform/logger';
@@ -65,11 +66,18 @@ export function CMSPage({ url: urlProp }: CMSPageProps) {
   const url = urlProp ?? params.url ?? '';
   const [loading, setLoading] = useState(true);
   const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = failedUrl === url;
+  // An address can name any page: one of another host is never drawn inside the app.
+  const storePage = isStoreContentPage(url);
+  const failed = failedUrl === url || !storePage;
 
   useEffect(() => {
-    if (loading) announceForAccessibility('Page is loading');
-  }, [loading]);
+    if (!storePage) log.info('Not showing a content page of another host', url);
+  }, [storePage, url]);
+
+  useEffect(() => {
+    // A refused page is never loaded, so there is nothing to announce.
+    if (loading && storePage) announceForAccessibility('Page is loading');
+  }, [loading, storePage]);
 
   useFocusEffect(
     useCallback(() => {
@@ -90,7 +98,7 @@ export function CMSPage({ url: urlProp }: CMSPageProps) {
             title={PAGE_MISSING_TITLE}
             description={PAGE_MISSING_TEXT}
             buttonText="Go Back"
-            hideButton={!params.showBack}
+            hideButton={storePage && !params.showBack}
             onPress={leave}
           />
         ) : (

@@ -45,7 +45,7 @@ export function HomeCollectionScreen() {
   const params = useLocalSearchParams<HomeRecord & { title?: string }>();
   const path = usePathname();
   const { bannerText, bannerColor } = useSnapshot(appConfigStore);
-  const { isLive, isLiveBannerVisible, isLiveEnded } = useSnapshot(streamStore);
+  const { isLive, isLiveBannerVisible, isLiveEnded, isActive: viewerOpen } = useSnapshot(streamStore);
   const { selectedMenuItem } = useSnapshot(featuredMenuStore);
   const { isLoadUserCompleted, user } = useSnapshot(userStore);
   const { showLoginModal } = useSnapshot(loginSheetStore);
@@ -120,16 +120,18 @@ export function HomeCollectionScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      // A show opened from a link plays over home: the prompts wait until the viewer is closed.
       if (
         !showAccountDeleted &&
         !userStore.isDeleted &&
         isLoadUserCompleted &&
         !showLoginModal &&
+        !viewerOpen &&
         !IS_TEST_MODE
       ) {
         void prompts.checkFirstLoad();
       }
-    }, [prompts, showAccountDeleted, isLoadUserCompleted, showLoginModal]),
+    }, [prompts, showAccountDeleted, isLoadUserCompleted, showLoginModal, viewerOpen]),
   );
   useFocusEffect(useCallback(() => () => prompts.cancel(), [prompts]));
 

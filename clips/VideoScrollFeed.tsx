@@ -74,7 +74,8 @@ export function VideoScrollFeed({
   const path = usePathname();
   const { user } = useSnapshot(userStore);
   const { guestCheckoutEnabled, reelBitPlaceholderUrl } = useSnapshot(appConfigStore);
-  const { isLoadingAllClips } = useSnapshot(reelBitStore);
+  const { isLoadingAllClips, pdpReelBitId } = useSnapshot(reelBitStore);
+  const list = useRef<FlatList<ReelBitVideoInfo>>(null);
 
   const [current, setCurrent] = useState<ReelBitVideoInfo | undefined>();
   const [isMuted, setMuted] = useState(false);
@@ -132,6 +133,15 @@ export function VideoScrollFeed({
   );
 
   useEffect(() => () => stopWatching(), [stopWatching]);
+
+  // A linked clip is pinned in front after the feed has drawn and picked the newest: the pinned one is
+  // brought on screen and made the one that plays.
+  const firstClip = videos[0];
+  useEffect(() => {
+    if (!firstClip || firstClip.id !== pdpReelBitId || currentRef.current?.id === firstClip.id) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    startWatching(firstClip);
+  }, [firstClip, pdpReelBitId, startWatching]);
 
   const setIsMuted = useCallback((muted: boolean) => {
     const clip = watched.current.clip;
@@ -265,6 +275,7 @@ export function VideoScrollFeed({
       <GestureDetector gesture={gestures}>
         <View style={styles.fill} collapsable={false}>
           <FlatList
+            ref={list}
             testID="videoScrollFeed"
             data={videos}
             keyExtractor={(video) => String(video.id)}

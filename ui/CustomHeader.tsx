@@ -5,6 +5,8 @@ import { useSnapshot } from 'valtio';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { appConfigStore } from '@/core/config/appConfigStore';
+import { safeBackTarget } from '@/core/links/appRoutePaths';
+import { appRoutes } from '@/core/links/appRoutes';
 import { cartStore } from '@/core/shopping/cartStore';
 import { backButton, cartButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
@@ -58,10 +60,15 @@ export function CustomHeader({
     }
     void cartStore.getCartCount();
     if (initialPath) {
-      router.dismiss();
-      router.push(initialPath as Parameters<typeof router.push>[0]);
-    } else {
+      // A back target can come from the address: only the app's own paths are followed, never another site.
+      const target = safeBackTarget(initialPath) ?? appRoutes.home;
+      if (router.canDismiss()) router.dismiss();
+      router.push(target as Parameters<typeof router.push>[0]);
+    } else if (router.canGoBack()) {
       router.back();
+    } else {
+      // Opened cold, nothing is behind: home.
+      router.replace(appRoutes.home);
     }
   };
 

@@ -22,6 +22,7 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { CtaInstagramStoryPdp } from '@/analytics/events/CtaInstagramStoryPdp';
 import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd';
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
+import { userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { showToast } from '@/platform/toast';
 import {
@@ -72,8 +73,9 @@ export function InstagramStoryView() {
   const { showPreauthModal } = useSnapshot(waitlistStore);
   // Read, not observed: the player keeps the list it took for as long as it is open.
   const storedText = instagramStoriesStore.stories;
-  const avatar = instagramStoriesStore.avatar;
+  const [avatar, setAvatar] = useState(instagramStoriesStore.avatar);
   const parsed = useMemo(() => parseStories(storedText), [storedText]);
+  const { isLoadUserCompleted } = useSnapshot(userStore);
 
   const [list, setList] = useState<InstagramStoryPost[]>(parsed);
   const [index, setIndex] = useState(0);
@@ -99,6 +101,27 @@ export function InstagramStoryView() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!list.length && parsed.length) setList(parsed);
   }, [list.length, parsed]);
+
+  // Opened without home's ring (an address opened cold, a reload): the player loads the stories itself,
+  // once the session is there, and goes home when there are none.
+  const needsLoad = parsed.length === 0;
+  useEffect(() => {
+    if (!needsLoad || !isLoadUserCompleted) return;
+    let live = true;
+    void instagramStoriesStore.fetchInstagramStories().then((loaded) => {
+      if (!live) return;
+      if (!loaded.stories.length) {
+        log.info('No stories to show; going home');
+        router.replace('/');
+        return;
+      }
+      setAvatar(loaded.avatar);
+      setList(loaded.stories);
+    });
+    return () => {
+      live = false;
+    };
+  }, [needsLoad, isLoadUserCompleted]);
 
   const story = list[index] as InstagramStoryPost | undefined;
   const isVideo = story?.mediaType === InstagramStoryType.VIDEO;

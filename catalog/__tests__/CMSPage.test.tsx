@@ -5,7 +5,9 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewWebInFrame } from '@/analytics/events/ViewWebInFrame';
 import { CMSPage } from '@/catalog/CMSPage';
+import { appConfigStore } from '@/core/config/appConfigStore';
 import { webViewUserAgent } from '@/core/config/versionHeaders';
+import { forgetStoreContentPages, rememberStoreContentPage } from '@/core/links/storeContentPages';
 import { LINK_CATCHER_SCRIPT } from '@/catalog/linkCatcher';
 
 const PAGE = 'https://pages.example.com/pages/our-story';
@@ -32,6 +34,10 @@ let sendEvent: jest.SpyInstance;
 let announce: jest.SpyInstance;
 
 beforeEach(() => {
+  // The store's content pages live where its configuration says.
+  appConfigStore.cmsBaseUrl = 'https://pages.example.com/pages';
+  appConfigStore.accountPageLinks = [{ title: 'Help', url: 'https://help.example.com/faq' }];
+  forgetStoreContentPages();
   sendEvent = jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined as never);
   announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 });
@@ -117,5 +123,37 @@ describe('CMSPage', () => {
     expect(screen.queryByTestId('cmsPage-loading')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' })));
     expect(await screen.findByText(landing)).toBeTruthy();
+  });
+
+  // A page address can come from an address opened cold: only the store's own origins are drawn inside.
+  it.each([
+    ['https://pages.example.com/pages/our-story', true],
+    ['https://help.example.com/faq/returns', true],
+    ['https://sent.example.com/pages/lookbook', true],
+    ['https://example.org/', false],
+    ['http://pages.example.com/pages/our-story', false],
+    ['https://pages.example.com:8443/pages/our-story', false],
+    ['https://pages.example.com.evil.example/pages', false],
+    ['https://pages.example.com@evil.example/pages', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<h1>x</h1>', false],
+    ['//example.org/x', false],
+    ['', false],
+  ])('a content page address %p is drawn inside the app: %p', async (url, drawn) => {
+    rememberStoreContentPage('https://sent.example.com/pages/lookbook');
+    announce.mockClear();
+    renderRouter(
+      { ...routes, index: () => <Text>home</Text> },
+      { initialUrl: `/(main)/shop/CMSPage?url=${encodeURIComponent(url)}` },
+    );
+    if (drawn) {
+      expect(screen.getByTestId('cmsPage').props.source).toEqual({ uri: url });
+      return;
+    }
+    expect(screen.queryByTestId('cmsPage')).toBeNull();
+    expect(screen.getByText('Page not available')).toBeOnTheScreen();
+    expect(announce).not.toHaveBeenCalledWith('Page is loading');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' })));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { type ApiResponse, coreClient } from '@/core/api/coreClient';
 import { URLWrapper } from '@/core/links/URLWrapper';
 import { NavigationType } from '@/core/links/NavigationType';
+import { rememberStoreContentPage } from '@/core/links/storeContentPages';
 import { createLogger } from '@/platform/logger';
 
 const log = createLogger('featuredMenuApi');
@@ -25,8 +26,11 @@ export function toFeaturedMenuItem(element: MenuElement): FeaturedMenuItem {
   switch (url.getHost()) {
     case NavigationType.Feed:
       return { title, type: NavigationType.Feed };
-    case NavigationType.CMSPage:
-      return { title, type: NavigationType.CMSPage, cmsUrl: url.getParam('url') };
+    case NavigationType.CMSPage: {
+      const cmsUrl = url.getParam('url');
+      rememberStoreContentPage(cmsUrl);
+      return { title, type: NavigationType.CMSPage, cmsUrl };
+    }
     case NavigationType.Collection:
       return { title, type: NavigationType.Collection, collectionId: url.getParam('id') };
     default:

@@ -248,6 +248,49 @@ describe('playing', () => {
   });
 });
 
+describe('a linked clip pinned in front', () => {
+  const playerOf = (id: string) => {
+    const made = jest
+      .mocked(useVideoPlayer)
+      .mock.results.map((result) => result.value)
+      .filter((candidate) => candidate.source === `https://cdn.test/${id}.m3u8`);
+    return made[made.length - 1];
+  };
+  function StoreFeed() {
+    const { clips } = useSnapshot(reelBitStore);
+    return <VideoScrollFeed videos={clips as ReelBitVideoInfo[]} />;
+  }
+
+  it('after the feed has drawn the newest, is the clip on screen and the one playing', async () => {
+    reelBitStore.clips = [...CLIPS];
+    renderRouter({
+      index: () => (
+        <HeightProvider>
+          <StoreFeed />
+        </HeightProvider>
+      ),
+    });
+    fireEvent(screen.getByTestId('heightProvider'), 'layout', {
+      nativeEvent: { layout: { height: 800, width: 390 } },
+    });
+    await view(0);
+    expect(playerOf('c0').playing).toBe(true);
+
+    // As a link's clip arrives: put in front once the first page is drawn.
+    const linked = clip(20);
+    await act(async () => {
+      reelBitStore.clips.unshift(linked);
+      reelBitStore.pdpReelBitId = linked.id;
+    });
+
+    expect(sent(ViewReelbitStart).at(-1)?.context).toMatchObject({ reelbit: { id: 'c20' } });
+    expect(within(screen.getByTestId('clipPage.0')).queryByTestId('clipPlaceholder')).toBeNull();
+    expect(playerOf('c20').playing).toBe(true);
+    // The newest clip gave up its player: the linked one loads first.
+    expect(within(screen.getByTestId('clipPage.1')).queryByTestId('clipPlaceholder')).not.toBeNull();
+  });
+});
+
 describe('the volume keys', () => {
   it('a volume above 0 while muted turns the sound on with one unmute event, "isMuted" untouched', async () => {
     const listeners: ((volume: number) => void)[] = [];

@@ -8,7 +8,10 @@ import { appRoutes } from '@/core/links/appRoutes';
 import { deepLinkState, getSource } from '@/core/links/deepLinkState';
 import type { NotificationPayload } from '@/core/push/NotificationPayload';
 import { NotificationType } from '@/core/push/NotificationType';
+import { matchLink } from '@/core/links/linkTable';
+import { openLinkedReplay } from '@/core/links/openLinkedReplay';
 import { openLive } from '@/core/links/openLive';
+import { contentPageAddress } from '@/core/links/storeContentPages';
 import { openPdpFromSlug } from '@/core/links/openPdpFromSlug';
 import { openReplay } from '@/core/links/openReplay';
 import { reelBitStore } from '@/core/clips/reelBitStore';
@@ -67,48 +70,59 @@ export const deepLinkStore = {
     deepLinkState.sourceId = value;
   },
 
-  /** Routes one link by the tests on its path; a product slug is looked up and opened later. */
+  /** Routes one link by its path's kind; a product slug and a show are looked up and opened later. */
   navigateToDeepLink(url: string): void {
     sendAppOpen(new AppOpen(url, new AnalyticContext('deep_link'), url));
     const path = linkPath(url);
     deepLinkStore.linkedUrl = url;
     if (!path) return;
 
-    const segments = path.split('/');
-    const segment = (index: number) => segments[index] ?? '';
-
-    if (path.includes('products/')) {
-      if (path.includes('products/id/')) {
-        deepLinkStore.sourceId = segment(2);
-        router.replace(appRoutes.product(segment(2), new AnalyticContext('deep_link')));
-      } else {
-        deepLinkStore.sourceId = segment(1);
-        void openPdpFromSlug(segment(1));
-      }
-    } else if (path.includes('collections/')) {
-      const params: Record<string, string> = path.includes('collections/id/')
-        ? { collectionId: segment(2) }
-        : { collectionSlug: segment(1) };
-      router.replace({ pathname: appRoutes.collection, params });
-    } else if (path.startsWith('pages/')) {
-      // Content pages come before the substring tests: "pages/delivery-info" holds "live".
-      openContentPage(url);
-    } else if (path.includes('live')) {
-      if (segment(1)) openReplay(segment(1), 'deep_link');
-      else void openLive('deep_link');
-    } else if (path.includes('feed')) {
-      router.replace(appRoutes.home);
-    } else if (path.includes('cart')) {
-      router.replace(appRoutes.checkout);
-    } else if (path.includes('waitlist')) {
-      router.replace(appRoutes.waitlist);
-    } else if (path.includes('account')) {
-      router.replace(appRoutes.account);
-    } else if (path.includes('pages/')) {
-      openContentPage(url);
-    } else if (path.includes('reelbits/')) {
-      if (segment(2)) void reelBitStore.addClip(segment(2));
-      router.replace(appRoutes.reelbits);
+    const target = matchLink(path);
+    switch (target?.kind) {
+      case 'productId':
+        deepLinkStore.sourceId = target.id;
+        router.replace(appRoutes.product(target.id, new AnalyticContext('deep_link')));
+        break;
+      case 'productSlug':
+        deepLinkStore.sourceId = target.slug;
+        void openPdpFromSlug(target.slug);
+        break;
+      case 'collectionId':
+        router.replace({ pathname: appRoutes.collection, params: { collectionId: target.id } });
+        break;
+      case 'collectionSlug':
+        router.replace({ pathname: appRoutes.collection, params: { collectionSlug: target.slug } });
+        break;
+      case 'live':
+        void openLive('deep_link');
+        break;
+      case 'replay':
+        void openLinkedReplay(target.id, 'deep_link');
+        break;
+      case 'feed':
+        router.replace(appRoutes.home);
+        break;
+      case 'cart':
+        router.replace(appRoutes.checkout);
+        break;
+      case 'waitlist':
+        router.replace(appRoutes.waitlist);
+        break;
+      case 'account':
+        router.replace(appRoutes.account);
+        break;
+      case 'page':
+        router.replace({
+          pathname: appRoutes.cmsPage,
+          params: { url: contentPageAddress(url, target.name), showBack: 'true' },
+        });
+        break;
+      case 'clips':
+        if (target.clipId) void reelBitStore.addClip(target.clipId);
+        router.replace(appRoutes.reelbits);
+        break;
+      default:
+        break;
     }
   },
 
@@ -159,7 +173,3 @@ export const deepLinkStore = {
   /** "share" after any link of this run, else "push" after a routed notification, else "organic". */
   getSource,
 };
-
-function openContentPage(url: string): void {
-  router.replace({ pathname: appRoutes.cmsPage, params: { url, showBack: 'true' } });
-}

@@ -9,6 +9,7 @@ import { NavigationType } from '@/core/links/NavigationType';
 import { openLive } from '@/core/links/openLive';
 import { openReplay } from '@/core/links/openReplay';
 import { openURL } from '@/core/links/openURL';
+import { rememberStoreContentPage } from '@/core/links/storeContentPages';
 import { getProductDetailsBySlug } from '@/core/shopping/productDetailsApi';
 import type { URLWrapper } from '@/core/links/URLWrapper';
 import { createLogger } from '@/platform/logger';
@@ -70,7 +71,10 @@ export async function navigateToUrl(
       router.push(appRoutes.home);
       break;
     case NavigationType.CMSPage:
-      if (pageUrl) router.push({ pathname: appRoutes.cmsPage, params: { url: pageUrl, showBack: 'true' } });
+      if (!pageUrl) break;
+      // The platform sent this destination, so its page is one of the store's.
+      rememberStoreContentPage(pageUrl);
+      router.push({ pathname: appRoutes.cmsPage, params: { url: pageUrl, showBack: 'true' } });
       break;
     case NavigationType.Collection: {
       const target = id ? `collectionId=${queryValue(id)}` : slug ? `collectionSlug=${queryValue(slug)}` : '';

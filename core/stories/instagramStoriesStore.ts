@@ -1,6 +1,10 @@
 import { proxy } from 'valtio';
 
-import type { InstagramStoryPost } from '@/core/stories/instagramApi';
+import {
+  getInstagramAccount,
+  getInstagramStories,
+  type InstagramStoryPost,
+} from '@/core/stories/instagramApi';
 
 export const initialInstagramStoriesState = () => ({ stories: '', avatar: '' });
 
@@ -11,6 +15,18 @@ export const instagramStoriesStore = proxy({
   loadInstagramStories(stories: string, avatar: string): void {
     instagramStoriesStore.stories = stories;
     instagramStoriesStore.avatar = avatar;
+  },
+
+  /**
+   * Loads the list and the avatar itself, for a player opened without home's story ring (an address
+   * opened cold, a reload); a failed load gives no stories.
+   */
+  async fetchInstagramStories(): Promise<{ stories: InstagramStoryPost[]; avatar: string }> {
+    const [account, posts] = await Promise.all([getInstagramAccount(), getInstagramStories()]);
+    const avatar = typeof account.success?.avatar === 'string' ? account.success.avatar : '';
+    const stories = posts.success ?? [];
+    instagramStoriesStore.loadInstagramStories(JSON.stringify(stories), avatar);
+    return { stories: parseStories(JSON.stringify(stories)), avatar };
   },
 
   getInstagramStories(): { stories: string; avatar: string } {

@@ -190,7 +190,8 @@ export function register(api: Api): void {
         sharing: {
           shareTitle: String(sale.name ?? "Velmora's Live"),
           shareMessage: 'Watch the show and shop along.',
-          shareUrl: `{origin}/replay/${sale.id}`,
+          // The share address is a link the app routes: "live/<id>" opens that show as a replay.
+          shareUrl: `{origin}/live/${sale.id}`,
         },
         information_banner: {
           visible: true,

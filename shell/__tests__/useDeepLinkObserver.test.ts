@@ -68,12 +68,36 @@ describe('useDeepLinkObserver', () => {
     rerender({});
     urlEvent('QLshopvelmoras://live');
     jest.advanceTimersByTime(LINK_DEBOUNCE_MS);
-    linking.useLinkingURL.mockReturnValue('QLshopvelmoras://waitlist');
+    linking.useLinkingURL.mockReturnValue('QLshopvelmoras://cart');
     rerender({});
     jest.advanceTimersByTime(LINK_DEBOUNCE_MS);
 
-    expect(navigate.mock.calls).toEqual([['QLshopvelmoras://live'], ['QLshopvelmoras://waitlist']]);
+    expect(navigate.mock.calls).toEqual([['QLshopvelmoras://live'], ['QLshopvelmoras://cart']]);
     expect(linking.addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  // A web visit's own address is a page load the router has drawn already; only links are routed.
+  const WEB = 'http://127.0.0.1:8081';
+  it.each([
+    [`${WEB}/`, false],
+    [`${WEB}/?utm_source=x`, false],
+    [`${WEB}/product/olive-1001`, false],
+    [`${WEB}/product/..%2F..%2Faccount`, false],
+    [`${WEB}/search?initialPath=%2Fshop`, false],
+    [`${WEB}/shop/CMSPage?url=x`, false],
+    [`${WEB}/account`, false],
+    ['QLshopvelmoras://product/1001', false],
+    [`${WEB}/products/id/1001`, true],
+    [`${WEB}/live/3107`, true],
+    [`${WEB}/reelbits/clip/clip-velmoras-0004`, true],
+    [`${WEB}/feed`, true],
+    ['QLshopvelmoras://products/id/123', true],
+  ])('launched at %s, routes it as a link: %p', (url, routed) => {
+    linking.useLinkingURL.mockReturnValue(url);
+    renderHook(() => useDeepLinkObserver());
+    jest.advanceTimersByTime(LINK_DEBOUNCE_MS);
+
+    expect(navigate.mock.calls).toEqual(routed ? [[url]] : []);
   });
 
   it('ignores empty reports', () => {

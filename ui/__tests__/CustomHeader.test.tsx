@@ -12,7 +12,18 @@ import { CustomHeader } from '@/ui/CustomHeader';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), dismiss: jest.fn(), push: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: {
+    back: jest.fn(),
+    dismiss: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+  },
+}));
+
+const routerMock = router as jest.Mocked<typeof router>;
 
 const TINT = '#AA3366';
 
@@ -147,13 +158,42 @@ describe('CustomHeader back control', () => {
   });
 
   it('with initialPath dismisses the screen and pushes that path instead of going back', async () => {
-    render(<CustomHeader leftIcon initialPath="/collections" />);
+    render(<CustomHeader leftIcon initialPath="/shop" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.dismiss).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith('/collections');
+    expect(router.push).toHaveBeenCalledWith('/shop');
     expect(router.back).not.toHaveBeenCalled();
     await waitFor(async () =>
       expect(await devPlatform.requests({ path: /\/user\/cart-count$/ })).toHaveLength(1),
     );
+  });
+
+  it('with nothing behind goes home instead of nowhere', () => {
+    routerMock.canGoBack.mockReturnValueOnce(false);
+    render(<CustomHeader leftIcon />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  // A back target can arrive in the address: only the app's own paths are followed.
+  it.each([
+    ['/shop', '/shop'],
+    ['collections', '/shop'],
+    ['/(main)/shop/collection?collectionId=14', '/(main)/shop/collection?collectionId=14'],
+    ['/product/1001', '/product/1001'],
+    ['https://example.org/phish', '/'],
+    ['//example.org/x', '/'],
+    ['/\\example.org/x', '/'],
+    ['http:/example.org', '/'],
+    ['javascript:alert(1)', '/'],
+    ['/no/such/screen', '/'],
+    ['shop', '/'],
+  ])('a back target %p opens %p', async (initialPath, pushed) => {
+    render(<CustomHeader leftIcon initialPath={initialPath} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.push).toHaveBeenCalledWith(pushed);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    await act(async () => {});
   });
 });

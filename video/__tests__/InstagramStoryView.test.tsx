@@ -8,7 +8,13 @@ import { analyticStore } from '@/analytics/analyticStore';
 import { CtaInstagramStoryPdp } from '@/analytics/events/CtaInstagramStoryPdp';
 import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd';
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
-import { freshCatalogRun, useCatalogTimers } from '@/catalog/__tests__/support/catalogTestSupport';
+import {
+  freshCatalogRun,
+  settleRequests,
+  useCatalogTimers,
+} from '@/catalog/__tests__/support/catalogTestSupport';
+import { userStore } from '@/core/session/userStore';
+import { devPlatform } from '@/devplatform/testing';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { showToast } from '@/platform/toast';
 import { IMAGE_STORY_MS, InstagramStoryView } from '@/video/InstagramStoryView';
@@ -257,5 +263,53 @@ describe('the story calls', () => {
       productId: 1001,
       mediaUrl: expect.stringMatching(/18001/),
     });
+  });
+});
+
+describe('opened without the story ring (an address opened cold, a reload)', () => {
+  const API = '/api/2.0/shopvelmoras';
+  const openCold = () =>
+    renderRouter(
+      { index: () => <Text>Home</Text>, InstagramStory: InstagramStoryView },
+      { initialUrl: '/InstagramStory' },
+    );
+
+  beforeEach(() => {
+    userStore.isLoadUserCompleted = true;
+  });
+
+  it('loads the stories itself and shows the first, with the avatar', async () => {
+    openCold();
+    await act(() => settleRequests());
+
+    expect(shownStory()).toBe('story-18001');
+    expect(screen.getAllByTestId(/^storyBar\./)).toHaveLength(3);
+    expect(instagramStoriesStore.avatar).toMatch(/velmoras-logo/);
+    expect(screen).toHavePathname('/InstagramStory');
+  });
+
+  it.each([
+    ['there are none', { status: 200, body: [] }],
+    ['they cannot be read', { status: 500, body: { detail: 'down' } }],
+  ])('goes home when %s', async (_case, reply) => {
+    await devPlatform.fault({ path: `${API}/instagram/posts/stories`, ...reply });
+    openCold();
+    await act(() => settleRequests());
+
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+
+  it('waits for the session before it asks', async () => {
+    userStore.isLoadUserCompleted = false;
+    openCold();
+    await act(() => settleRequests());
+    expect(await devPlatform.requests({ path: `${API}/instagram/posts/stories` })).toHaveLength(0);
+
+    act(() => {
+      userStore.isLoadUserCompleted = true;
+    });
+    await act(() => settleRequests());
+    expect(shownStory()).toBe('story-18001');
   });
 });

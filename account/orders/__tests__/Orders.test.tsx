@@ -26,6 +26,7 @@ const pages = async () => (await devPlatform.requests({ path: HISTORY })).map((r
 afterEach(() => {
   jest.restoreAllMocks();
   Object.assign(userStore, initialUserState());
+  Object.assign(loginSheetStore, initialLoginSheetState());
 });
 
 async function signInGuest() {

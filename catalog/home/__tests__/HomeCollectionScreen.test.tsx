@@ -25,6 +25,7 @@ import { SHOWN_LOGIN_ON_INSTALL, SHOWN_NOTIFICATION_ON_INSTALL } from '@/core/co
 import { notificationStore } from '@/core/push/notificationStore';
 import { cartStore } from '@/core/shopping/cartStore';
 import { loginSheetStore } from '@/core/session/loginSheetStore';
+import { streamStore } from '@/livedeck/src';
 import { userStore } from '@/core/session/userStore';
 import { devPlatform } from '@/devplatform/testing';
 
@@ -184,6 +185,25 @@ describe('home', () => {
     await settleRequests();
     await advance(PROMPT_DELAY_MS);
     expect(notificationStore.showNotificationModal).toBe(false);
+  });
+
+  it("holds a first launch's sign-in sheet while a show from a link plays over home", async () => {
+    await freshCatalogRun({ signedIn: false });
+    userStore.isLoadUserCompleted = true;
+    streamStore.isActive = true;
+    const toggles = jest.spyOn(loginSheetStore, 'toggleLoginModal');
+    await showHome();
+    await settleRequests();
+    await advance(PROMPT_DELAY_MS);
+    expect(toggles).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(SHOWN_LOGIN_ON_INSTALL)).toBeNull();
+
+    act(() => {
+      streamStore.isActive = false;
+    });
+    await settleRequests();
+    expect(toggles).toHaveBeenCalledWith(true, expect.objectContaining({ isFirstLoad: true }));
+    expect(await AsyncStorage.getItem(SHOWN_LOGIN_ON_INSTALL)).toBe('true');
   });
 
   it('remounts the grid on a tap of the active tab, keeping the filter', async () => {

@@ -90,6 +90,13 @@ function opened(): Opened {
   };
 }
 
+/** A content page link opens the page of its name under the configuration's content base. */
+const contentPage = (name: string) =>
+  replaced({
+    pathname: '/(main)/shop/CMSPage',
+    params: { url: `${String(appConfigStore.cmsBaseUrl)}/${name}`, showBack: 'true' },
+  });
+
 const nothing: Opened = { replace: [], push: [], live: [], replay: [], clips: [] };
 const replaced = (href: unknown) => ({ ...nothing, replace: [href] });
 const replayOf = (id: string) => ({
@@ -124,34 +131,33 @@ describe('navigateToDeepLink', () => {
       () => replaced({ pathname: '/(main)/shop/collection', params: { collectionSlug: 'summer' } }),
     ],
     ['live', () => ({ ...nothing, live: [['deep_link', '/live']] })],
-    ['live/987', () => replayOf('987')],
-    // Substring tests: "olive" holds "live".
-    ['outlet/olive-sale', () => replayOf('olive-sale')],
+    ['live/3107', () => replayOf('3107')],
+    // A show the platform does not know opens home, which says so.
+    ['live/999999', () => replaced({ pathname: '/', params: { error: 'This show is no longer available' } })],
     ['feed', () => replaced('/')],
     ['cart', () => replaced('/checkout')],
     ['waitlist', () => replaced('/(main)/waitlist')],
-    ['my/account/orders', () => replaced('/account')],
-    [
-      'pages/about',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
-    // A content page path comes first, even when it holds "live" or "cart".
-    [
-      'pages/delivery-info',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
-    [
-      'pages/cart-terms',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
-    // Elsewhere in the path "pages/" is still a substring test, after the others.
-    [
-      'help/pages/returns',
-      (link) => replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
-    ],
-    ['help/pages/cart', () => replaced('/checkout')],
+    ['account', () => replaced('/account')],
+    ['pages/about', () => contentPage('about')],
+    // Whole segments: a page whose name holds "live" or "cart" is a page.
+    ['pages/delivery-info', () => contentPage('delivery-info')],
+    ['pages/cart-terms', () => contentPage('cart-terms')],
     ['reelbits/clip/abc', () => ({ ...replaced('/(main)/reelbits'), clips: ['abc'] })],
     ['reelbits/', () => replaced('/(main)/reelbits')],
+    ['reelbits', () => replaced('/(main)/reelbits')],
+    // A kind's name inside another segment, or later in the path, is no link of that kind.
+    ['outlet/olive-sale', () => nothing],
+    ['product/olive-1001', () => nothing],
+    ['livestream', () => nothing],
+    ['my/account/orders', () => nothing],
+    ['help/pages/returns', () => nothing],
+    ['help/pages/cart', () => nothing],
+    ['feeds', () => nothing],
+    // A kind without the id or slug it needs opens nothing.
+    ['products/', () => nothing],
+    ['products/id/', () => nothing],
+    ['collections/id', () => nothing],
+    ['pages', () => nothing],
     ['about-us', () => nothing],
   ];
   const cases = rows.flatMap(([path, expected]) => [
@@ -159,13 +165,24 @@ describe('navigateToDeepLink', () => {
     [`${WEB}/${path}`, expected] as const,
   ]);
 
-  it.each(cases)('%s', (link, expected) => {
+  it.each(cases)('%s', async (link, expected) => {
     deepLinkStore.navigateToDeepLink(link);
+    await settle();
 
     expect(opened()).toEqual(expected(link));
     expect(deepLinkStore.linkedUrl).toBe(link);
     const [[open]] = sendAppOpen.mock.calls as [[AppOpen]];
     expect(open).toMatchObject({ entryUrl: link, linkedUrl: link, context: { location: 'deep_link' } });
+  });
+
+  it("opens a content page link on the store's own origin at that very address", async () => {
+    const link = `${String(appConfigStore.cmsBaseUrl)}/our-story?utm_source=x`;
+    deepLinkStore.navigateToDeepLink(link);
+    await settle();
+
+    expect(opened()).toEqual(
+      replaced({ pathname: '/(main)/shop/CMSPage', params: { url: link, showBack: 'true' } }),
+    );
   });
 
   it('opens a product link by id with the id as source, also with campaign fields after it', () => {
@@ -195,7 +212,7 @@ describe('navigateToDeepLink', () => {
   });
 
   it('starts a replay from a link with its event, an app cart refresh and the poll stopped', async () => {
-    deepLinkStore.navigateToDeepLink('QLshopvelmoras://live/987');
+    deepLinkStore.navigateToDeepLink('QLshopvelmoras://live/3107');
     await settle();
 
     const [[event]] = sendEvent.mock.calls.filter(([e]) => e.constructor.name === 'ViewStreamStart') as [
@@ -203,13 +220,23 @@ describe('navigateToDeepLink', () => {
     ];
     expect(event).toMatchObject({
       entryUrl: '/replay',
-      streamId: '987',
+      streamId: '3107',
       mode: 'replay',
       context: { location: 'deep_link' },
     });
     expect(stopStreamInfoPoll).toHaveBeenCalledTimes(1);
     expect(await devPlatform.requests({ method: 'GET', path: `${API}/user/app-cart` })).toHaveLength(1);
-    expect(streamStore).toMatchObject({ isActive: true, replayId: '987', isReplay: true });
+    expect(streamStore).toMatchObject({ isActive: true, replayId: '3107', isReplay: true });
+  });
+
+  it('asks the platform for a linked show before opening it, and opens no viewer for an unknown one', async () => {
+    deepLinkStore.navigateToDeepLink('QLshopvelmoras://live/999999');
+    expect(setStreamStart).not.toHaveBeenCalled();
+    await settle();
+
+    expect(await devPlatform.requests({ method: 'GET', path: `${API}/live-sales/999999` })).toHaveLength(1);
+    expect(setStreamStart).not.toHaveBeenCalled();
+    expect(sendEvent.mock.calls.some(([e]) => e.constructor.name === 'ViewStreamStart')).toBe(false);
   });
 
   it('looks a product slug up and opens the product it names', async () => {
