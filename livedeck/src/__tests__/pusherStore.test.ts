@@ -13,7 +13,7 @@ import {
 } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { authorizeChannel } from '../realtime/channelAuthorizer';
-import { presenceChannelName, privateChannelName, pusherState } from '../realtime/pusherState';
+import { channelUp, presenceChannelName, privateChannelName, pusherState } from '../realtime/pusherState';
 import { pusherStore } from '../realtime/pusherStore';
 import { RealtimeClient } from '../realtime/realtimeClient';
 import { streamEventsStore, initialStreamEventsState } from '../realtime/streamEventsStore';
@@ -26,6 +26,8 @@ async function joinLive() {
   streamStore.setStreamStart({ mode: StreamMode.LIVE, liveSaleId: 3107 });
   await pusherStore.reinitializePusher();
   await eventually(() => membersOf(PRIVATE_CHANNEL).length === 1 && membersOf(PRESENCE_CHANNEL).length === 1);
+  // The stand-in counts the member before this client has heard its subscription succeed.
+  await eventually(() => channelUp());
 }
 
 /** Client events the stand-in received on the show's channel. */

@@ -52,7 +52,8 @@ let heldComments: HeldComment[] = [];
 // The private channel is subscribed on the current connection; client events go only then.
 let privateSubscribed = false;
 
-function channelUp(): boolean {
+/** Client events can go now: connected, with the private channel subscribed on this connection. */
+export function channelUp(): boolean {
   return pusherState.connectionState === 'CONNECTED' && privateSubscribed;
 }
 
