@@ -24,9 +24,7 @@ export function readmes(root: string): string[] {
 /** Names written as placeholders or as what a run writes, not as files of the repository. */
 function notAFile(name: string): boolean {
   return (
-    /[<>*{}]|:\/\/|@/.test(name) ||
-    /^x\./.test(path.basename(name)) ||
-    /^(test-results|dist)\//.test(name)
+    /[<>*{}]|:\/\/|@/.test(name) || /^x\./.test(path.basename(name)) || /^(test-results|dist)\//.test(name)
   );
 }
 
