@@ -1,10 +1,23 @@
+import { setConsoleLevel as setViewerConsoleLevel } from '@/livedeck/src/utils/log';
+import { setConsoleLevel } from '@/platform/logger';
+
+import { settleRequests, trackRequests } from './pendingRequests';
+import { installStrictConsole } from './strictConsole';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mockNetInfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');
 
 // Keep Node's real fetch so API code talks to the in-process stand-in over HTTP.
 const nodeFetch = (globalThis as any).__NODE_FETCH__;
-Object.assign(globalThis, nodeFetch);
+// (A file in Node's own environment has neither.)
+if (nodeFetch) Object.assign(globalThis, nodeFetch, { fetch: trackRequests(nodeFetch.fetch) });
+// A test's requests are answered, and what the app does with the answers done, before its console
+// is checked; those sent as RNTL unmounts its screens (a sheet refreshing the cart as it closes),
+// before the next test starts, which may reset the stand-in and so refuse their session.
+afterEach(() => settleRequests());
+beforeEach(() => settleRequests());
+afterAll(() => settleRequests());
 
 // Point the build settings at this test file's stand-in before any app module reads them.
 jest.mock('expo-constants', () => {
@@ -80,3 +93,11 @@ jest.mock('@sentry/react-native', () => ({
   withProfiler: (component: unknown) => component,
   TouchEventBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// Last, so a test's own console spies sit over the recorders.
+installStrictConsole();
+// A test that asked a logger for its debug lines (setConsoleLevel) asked for itself only.
+afterEach(() => {
+  setConsoleLevel();
+  setViewerConsoleLevel();
+});

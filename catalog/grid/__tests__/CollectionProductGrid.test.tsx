@@ -117,9 +117,11 @@ describe('paging', () => {
   });
 
   it('shows the empty state when the first page fails', async () => {
+    const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await devPlatform.fault({ path: `${API}/products/find`, status: 500, body: { detail: 'down' } });
     await showGrid(DRESSES);
     expect(screen.getByText('No Products Found')).toBeTruthy();
+    expect(failed).toHaveBeenCalledWith('Error reading products from core API', expect.anything());
   });
 
   it('shows the skeleton until the first page is there', async () => {
