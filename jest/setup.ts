@@ -18,6 +18,13 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch, { fetch: trackRequests(nodeF
 afterEach(() => settleRequests());
 beforeEach(() => settleRequests());
 afterAll(() => settleRequests());
+// A realtime connection a file left open retries on its own timers once the file's stand-in has
+// closed, keeping the worker alive: it ends with the file.
+afterAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const realtime = require('pusher-js');
+  for (const connection of (realtime.default ?? realtime).instances ?? []) connection.disconnect();
+});
 
 // Point the build settings at this test file's stand-in before any app module reads them.
 jest.mock('expo-constants', () => {
