@@ -1,10 +1,30 @@
+import { setConsoleLevel as setViewerConsoleLevel } from '@/livedeck/src/utils/log';
+import { setConsoleLevel } from '@/platform/logger';
+
+import { settleRequests, trackRequests } from './pendingRequests';
+import { installStrictConsole } from './strictConsole';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mockNetInfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');
 
 // Keep Node's real fetch so API code talks to the in-process stand-in over HTTP.
 const nodeFetch = (globalThis as any).__NODE_FETCH__;
-Object.assign(globalThis, nodeFetch);
+// (A file in Node's own environment has neither.)
+if (nodeFetch) Object.assign(globalThis, nodeFetch, { fetch: trackRequests(nodeFetch.fetch) });
+// A test's requests are answered, and what the app does with the answers done, before its console
+// is checked; those sent as RNTL unmounts its screens (a sheet refreshing the cart as it closes),
+// before the next test starts, which may reset the stand-in and so refuse their session.
+afterEach(() => settleRequests());
+beforeEach(() => settleRequests());
+afterAll(() => settleRequests());
+// A realtime connection a file left open retries on its own timers once the file's stand-in has
+// closed, keeping the worker alive: it ends with the file.
+afterAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const realtime = require('pusher-js');
+  for (const connection of (realtime.default ?? realtime).instances ?? []) connection.disconnect();
+});
 
 // Point the build settings at this test file's stand-in before any app module reads them.
 jest.mock('expo-constants', () => {
@@ -80,3 +100,11 @@ jest.mock('@sentry/react-native', () => ({
   withProfiler: (component: unknown) => component,
   TouchEventBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// Last, so a test's own console spies sit over the recorders.
+installStrictConsole();
+// A test that asked a logger for its debug lines (setConsoleLevel) asked for itself only.
+afterEach(() => {
+  setConsoleLevel();
+  setViewerConsoleLevel();
+});

@@ -17,10 +17,32 @@ export type Logger = {
 };
 
 const CONSOLE_METHOD = { debug: 'debug', info: 'log', warn: 'warn', error: 'error' } as const;
+const RANK: Record<LogLevel | 'none', number> = { debug: 0, info: 1, warn: 2, error: 3, none: 4 };
+
+/** The console's least level in a test run: LOG_LEVEL (a level, or "none") asks for another. */
+function testConsoleLevel(): LogLevel | 'none' {
+  const asked = process.env.LOG_LEVEL;
+  return (['debug', 'info', 'warn', 'error', 'none'] as const).find((level) => level === asked) ?? 'warn';
+}
+
+// A test run writes only warnings and errors, which fail a test that did not expect them (jest's
+// set-up); the debug and info lines of every screen would bury them.
+const defaultConsoleLevel: LogLevel | 'none' = process.env.NODE_ENV === 'test' ? testConsoleLevel() : 'debug';
+let consoleLevel = defaultConsoleLevel;
+
+/**
+ * The least level a development build writes to the console (none given: the build's own), so a
+ * test can ask for the lines it checks; the previous level is returned.
+ */
+export function setConsoleLevel(level: LogLevel | 'none' = defaultConsoleLevel): LogLevel | 'none' {
+  const previous = consoleLevel;
+  consoleLevel = level;
+  return previous;
+}
 
 /** Writes one line of `context`; the live viewer's own lines come here too. */
 export function writeLog(level: LogLevel, context: string, message: string, details: unknown[]): void {
-  if (__DEV__) console[CONSOLE_METHOD[level]](message, ...details);
+  if (__DEV__ && RANK[level] >= RANK[consoleLevel]) console[CONSOLE_METHOD[level]](message, ...details);
   if (level !== 'warn' && level !== 'error') return;
   crashReporter.addBreadcrumb({
     category: context,

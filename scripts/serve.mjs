@@ -1,5 +1,6 @@
 // Static server for the web build, falling back to index.html for deep paths (client-side routes).
 // Text is sent compressed (brotli, else gzip) when the browser accepts it: the bundle is large for a slow line.
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -19,23 +20,6 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
-// One compression per file and encoding for the server's life, redone when the file changes.
-const compressed = new Map();
-
-function compressedBody(file, encoding) {
-  const { mtimeMs, size } = statSync(file);
-  const key = `${encoding} ${file}`;
-  const held = compressed.get(key);
-  if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
-  const raw = readFileSync(file);
-  const body =
-    encoding === 'br'
-      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
-      : zlib.gzipSync(raw, { level: 9 });
-  compressed.set(key, { mtimeMs, size, body });
-  return body;
-}
-
 function pickEncoding(acceptEncoding = '') {
   const accepted = String(acceptEncoding)
     .split(',')
@@ -45,8 +29,32 @@ function pickEncoding(acceptEncoding = '') {
   return undefined;
 }
 
-export function serveStatic(root, port, host = '127.0.0.1') {
+/**
+ * Serves `root` on `port` (0: a free one; the server's address() tells which). `rewriteScript`, when
+ * given, maps the text of every script before it is sent, for a build served with a setting of its own.
+ */
+export function serveStatic(root, port, host = '127.0.0.1', { rewriteScript } = {}) {
   const base = path.resolve(root);
+  // One body per file and encoding for the server's life, redone when the file changes.
+  const bodies = new Map();
+
+  function bodyOf(file, encoding) {
+    const { mtimeMs, size } = statSync(file);
+    const key = `${encoding ?? 'identity'} ${file}`;
+    const held = bodies.get(key);
+    if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+    let raw = readFileSync(file);
+    if (rewriteScript && path.extname(file) === '.js') raw = Buffer.from(rewriteScript(raw.toString('utf8')));
+    const body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : encoding === 'gzip'
+          ? zlib.gzipSync(raw, { level: 9 })
+          : raw;
+    bodies.set(key, { mtimeMs, size, body });
+    return body;
+  }
+
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -62,9 +70,14 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     const ext = path.extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', vary: 'accept-encoding' };
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
-    if (encoding) {
-      const body = compressedBody(file, encoding);
-      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    const rewritten = rewriteScript && ext === '.js';
+    if (encoding || rewritten) {
+      const body = bodyOf(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+        'content-length': body.length,
+      });
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }

@@ -14,6 +14,7 @@ import {
   type ShopAllModalProps,
   type StreamProductItem,
 } from '@/catalog/shopAll/ShopAllModal';
+import { setConsoleLevel } from '@/platform/logger';
 
 const product = (id: number, name: string): StreamProductItem => ({
   productId: String(id),
@@ -113,6 +114,7 @@ describe('the scroll hint', () => {
 
   it('a failed read shows no hint and is logged', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    setConsoleLevel('info');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     showSheet({});
     await settle();

@@ -19,6 +19,7 @@ import { devPlatform } from '@/devplatform/testing';
 import { productActionStore } from '@/core/shopping/productActionStore';
 import { Checkout, CheckoutMode } from '@/checkout/Checkout';
 import { APPLE_PAY_START_DELAY_MS, handleMessage } from '@/checkout/handleCheckoutMessage';
+import { setConsoleLevel } from '@/platform/logger';
 
 jest.mock('@/core/links/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
@@ -85,14 +86,22 @@ describe('Checkout: the page request', () => {
     });
   });
 
-  it('sends no bearer header without a session token, and "false" for the guest flag without a session', () => {
+  it('sends no bearer header without a session token, and "false" for the guest flag without a session', async () => {
     coreClient.jwt = undefined;
     userStore.user = undefined;
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderRouter(routes, { initialUrl: '/checkout' });
     const { headers } = view().props.source;
     expect(headers.Authorization).toBeUndefined();
     expect(JSON.stringify(headers)).not.toMatch(/undefined/);
     expect(headers['x-guest-user']).toBe('false');
+    // Closed without a session, the page's cart refresh is refused, and said so.
+    screen.unmount();
+    await waitFor(() => expect(refused).toHaveBeenCalledTimes(2));
+    expect(refused.mock.calls.map(([line]) => line).sort()).toEqual([
+      'Error getting the cart count from core API',
+      'Error reading the buy now check data from core API',
+    ]);
   });
 
   it('loads the express page in express mode, and the empty address when the setting is absent', () => {
@@ -254,6 +263,7 @@ describe('Checkout: page messages', () => {
   });
 
   it('a text that is not JSON and an analytic record without a context are dropped with the console line', async () => {
+    setConsoleLevel('info');
     renderRouter(routes, { initialUrl: '/checkout' });
     await post('{not json');
     await post({

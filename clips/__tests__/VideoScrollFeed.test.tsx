@@ -61,7 +61,7 @@ function ShellSheet() {
   return request ? <ProductSheet key={request.owner} request={request} /> : null;
 }
 
-function showFeed(props: Partial<VideoScrollFeedProps> = {}, withProvider = true) {
+async function showFeed(props: Partial<VideoScrollFeedProps> = {}, withProvider = true) {
   const feed = <VideoScrollFeed videos={CLIPS} {...props} />;
   renderRouter({
     index: () => (
@@ -76,6 +76,8 @@ function showFeed(props: Partial<VideoScrollFeedProps> = {}, withProvider = true
       nativeEvent: { layout: { height: 800, width: 390 } },
     });
   }
+  // The feed reads its stored swipe-hint flag as it opens: the answer lands in act.
+  await act(async () => undefined);
 }
 
 /** The list reporting which pages are at least half in view. */
@@ -121,7 +123,7 @@ describe('the load window', () => {
   });
 
   it('gives the current clip the only player until it loads, then its two neighbours each side', async () => {
-    showFeed();
+    await showFeed();
     await view(5);
     const players = () =>
       CLIPS.flatMap((_, index) =>
@@ -147,7 +149,7 @@ describe('the load window', () => {
 
 describe('watching', () => {
   it('a move after 2.9 s sends the start of the second clip, then the end of the first with 2 seconds', async () => {
-    showFeed();
+    await showFeed();
     await view(0);
     act(() => jest.advanceTimersByTime(2900));
     await view(0, 1);
@@ -162,7 +164,7 @@ describe('watching', () => {
   });
 
   it('a tap mutes with one event and stores "true"; a second unmutes and stores "false"', async () => {
-    showFeed();
+    await showFeed();
     await view(0);
     await act(async () =>
       fireGestureHandler(getByGestureTestId('feedTap'), [
@@ -192,7 +194,7 @@ describe('watching', () => {
   });
 
   it('with no clips: the empty state, and a tap still stores the mute state without an event', async () => {
-    showFeed({ videos: [] });
+    await showFeed({ videos: [] });
     expect(screen.getByText('See our shoppable clips here')).toBeTruthy();
     await act(async () =>
       fireGestureHandler(getByGestureTestId('feedTap'), [
@@ -216,7 +218,7 @@ describe('playing', () => {
     return made[made.length - 1];
   };
   it('a hold pauses the current clip until it is released, the sound unchanged', async () => {
-    showFeed();
+    await showFeed();
     await view(0);
     // The press starting and ending are seconds apart on a phone: drive the two callbacks apart.
     const handlers = (
@@ -231,7 +233,7 @@ describe('playing', () => {
   });
 
   it('plays nothing while paused from outside, the page still loaded', async () => {
-    showFeed({ forcePaused: true });
+    await showFeed({ forcePaused: true });
     await view(0);
     expect(currentPlayer().playing).toBe(false);
     expect(within(screen.getByTestId('clipPage.0')).queryByTestId('clipPlaceholder')).toBeNull();
@@ -239,7 +241,7 @@ describe('playing', () => {
 
   it('at the end of the list loads the next page with the held key, and nothing without one', async () => {
     const loadClips = jest.spyOn(reelBitStore, 'loadClips').mockResolvedValue(undefined);
-    showFeed();
+    await showFeed();
     await act(async () => fireEvent(screen.getByTestId('videoScrollFeed'), 'endReached'));
     expect(loadClips).not.toHaveBeenCalled();
     reelBitStore.lastEvaluatedKey = { after: 'c8' };
@@ -298,7 +300,7 @@ describe('the volume keys', () => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
-    showFeed();
+    await showFeed();
     await view(0);
     await act(async () =>
       fireGestureHandler(getByGestureTestId('feedTap'), [
@@ -320,7 +322,7 @@ describe('the volume keys', () => {
 
 describe('the swipe-up hint', () => {
   it('shows in the first feed ever until another clip is current, and in no later feed', async () => {
-    showFeed();
+    await showFeed();
     await act(async () => {});
     expect(screen.getByText('SWIPE UP TO VIEW MORE')).toBeTruthy();
     expect(await AsyncStorage.getItem(PREF_REEL_BITS_OVERLAY)).toBe('false');
@@ -330,22 +332,22 @@ describe('the swipe-up hint', () => {
 
   it('a later feed reads the stored preference and shows nothing', async () => {
     await AsyncStorage.setItem(PREF_REEL_BITS_OVERLAY, 'false');
-    showFeed();
+    await showFeed();
     await act(async () => {});
     expect(screen.queryByText('SWIPE UP TO VIEW MORE')).toBeNull();
   });
 });
 
 describe('the feed', () => {
-  it('outside any size provider shows only its spinner', () => {
-    showFeed({}, false);
+  it('outside any size provider shows only its spinner', async () => {
+    await showFeed({}, false);
     expect(screen.queryByTestId('videoScrollFeed')).toBeNull();
   });
 
   it('a pull to refresh reloads the clips 2000 ms later', async () => {
     reelBitStore.clips = CLIPS;
     const reload = jest.spyOn(reelBitStore, 'reloadClips').mockResolvedValue(undefined);
-    showFeed();
+    await showFeed();
     const list = screen.getByTestId('videoScrollFeed');
     await act(async () => list.props.refreshControl.props.onRefresh());
     act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
@@ -361,13 +363,13 @@ describe('the feed', () => {
   ])('%s sees the cart button: %p', async (_case, isGuest, guestCheckout, shown) => {
     userStore.user = { jwt: 'jwt', isGuest };
     appConfigStore.guestCheckoutEnabled = guestCheckout;
-    showFeed();
+    await showFeed();
     expect(screen.queryAllByRole('button', { name: /cart/i }).length > 0).toBe(shown);
   });
 
-  it('the close button shows only as an overlay and calls onClose', () => {
+  it('the close button shows only as an overlay and calls onClose', async () => {
     const onClose = jest.fn();
-    showFeed({ isModal: true, onClose });
+    await showFeed({ isModal: true, onClose });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -382,7 +384,7 @@ describe('the product sheet over a clip', () => {
       productPriceText: '$68.00',
       productThumbnailUrl: '',
     };
-    showFeed({ videos: withProduct });
+    await showFeed({ videos: withProduct });
     await act(async () => {
       fireEvent(screen.getByTestId('videoScrollFeed'), 'viewableItemsChanged', {
         viewableItems: [{ item: withProduct[0], index: 0, key: 'c0', isViewable: true }],

@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 import '@/shell/RootAppLayout';
 import { createLogger as createViewerLogger } from '@/livedeck/src/utils/log';
 import { init } from '@/platform/crashReporter';
-import { createLogger } from '@/platform/logger';
+import { createLogger, setConsoleLevel } from '@/platform/logger';
 
 type Crumb = { category?: string; level?: string; message?: string; data?: Record<string, unknown> };
 type Options = { beforeBreadcrumb: (breadcrumb: Crumb) => Crumb | null };
@@ -29,6 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the logger', () => {
   it('writes each level to its console line unchanged, and only warnings and errors to the crash reporter', () => {
+    setConsoleLevel('debug');
     const failure = new Error('Not Connected');
     log.debug('[config] Fetching from API for shopvelmoras');
     log.info('Dropped a message', 'https://pay.example/');
@@ -52,6 +53,45 @@ describe('the logger', () => {
         data: { details: ['Not Connected', 'at loadApp'] },
       },
     ]);
+  });
+
+  it('in a test run writes only warnings and errors to the console, unless asked for more', () => {
+    log.debug('[config] Fetching from API for shopvelmoras');
+    log.info('Dropped a message');
+    log.warn('Could not send the install event');
+    log.error('Error loading app');
+    expect(console.debug).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Could not send the install event');
+    expect(console.error).toHaveBeenCalledWith('Error loading app');
+    setConsoleLevel('info');
+    log.debug('still not');
+    log.info('now written');
+    expect(console.debug).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('now written');
+  });
+
+  it.each([
+    ['debug', ['debug', 'log', 'warn', 'error']],
+    ['error', ['error']],
+    ['none', []],
+    ['loud', ['warn', 'error']],
+  ])('LOG_LEVEL=%s writes %j', (asked, written) => {
+    process.env.LOG_LEVEL = asked;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('@/platform/logger') as typeof import('@/platform/logger');
+        const logger = fresh.createLogger('Checkout');
+        for (const level of ['debug', 'info', 'warn', 'error'] as const) logger[level](level);
+      });
+    } finally {
+      delete process.env.LOG_LEVEL;
+    }
+    const calls = (['debug', 'log', 'warn', 'error'] as const).filter(
+      (method) => jest.mocked(console[method]).mock.calls.length > 0,
+    );
+    expect(calls).toEqual(written);
   });
 
   it("the live viewer's warnings take the same path, masked alike, once the shell is loaded", () => {

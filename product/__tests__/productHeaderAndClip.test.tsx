@@ -15,6 +15,8 @@ import { ReelBitFullscreen } from '@/product/reelbit/ReelBitFullscreen';
 import { ReelBitViewer } from '@/product/reelbit/ReelBitViewer';
 import { feedContext } from '@/product/__tests__/support/productTestSupport';
 import { reelBitStore } from '@/core/clips/reelBitStore';
+import { coreClient } from '@/core/api/coreClient';
+import { devPlatform } from '@/devplatform/testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -39,11 +41,13 @@ const clip = {
 
 let sent: AnalyticEvent[];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   sent = [];
   jest.spyOn(analyticStore, 'sendEvent').mockImplementation(async (event) => void sent.push(event));
-  userStore.user = { jwt: 't', isGuest: false };
+  // A session the stand-in knows: the bar's cart button reads the count as it draws.
+  coreClient.jwt = await devPlatform.issueToken({ isGuest: false, email: 'maya.lindqvist@example.com' });
+  userStore.user = { jwt: coreClient.jwt, isGuest: false };
   appConfigStore.favoritesEnabled = true;
 });
 

@@ -24,6 +24,14 @@ const image = (n: number): MediaItem => ({
   type: 'image',
 });
 
+// The lists batch their drawing on timers: fake ones here, run inside act before a test ends, so
+// none fires after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 /** What the list would report once page `index` is at least half visible. */
 function showPage(index: number) {
   const pager = screen.getByTestId('mediaPager');

@@ -11,9 +11,12 @@ afterEach(() => jest.useRealTimers());
 
 it('counts the 800 ms before the fade from the hand-over itself, not from its next draw', async () => {
   render(<CustomSplashScreen />);
-  // No render in between: the shell's first frame can hold the overlay's next draw back.
-  appConfigStore.hideSplashScreen();
-  jest.advanceTimersByTime(SPLASH_FADE_DELAY_MS);
+  // No render in between: the shell's first frame can hold the overlay's next draw back. One act
+  // scope holds React's renders until it ends, while the animation's frames still run in it.
+  act(() => {
+    appConfigStore.hideSplashScreen();
+    jest.advanceTimersByTime(SPLASH_FADE_DELAY_MS);
+  });
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_FADE_MS + 20);
   });

@@ -44,9 +44,14 @@ describe('getProductAvailability answers true when the product can not be bought
   });
 
   it('answers true for a product the platform does not know, asked as one path segment', async () => {
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await getProductAvailability('1001/../../user/profile')).toBe(true);
     const [entry] = await devPlatform.requests();
     expect(entry.path).toBe(`${API}/products/1001%2F..%2F..%2Fuser%2Fprofile`);
+    expect(refused).toHaveBeenCalledWith(
+      'Error reading product details with key: 1001/../../user/profile',
+      expect.anything(),
+    );
   });
 });
 
@@ -89,7 +94,9 @@ describe('streamEventHandler', () => {
     await streamEventHandler({ eventType: AnalyticEvents.NEW_REACTION });
     await streamEventHandler({ eventType: AnalyticEvents.LIVE_STREAM_START });
     expect(sendEvent).not.toHaveBeenCalled();
-    sendEvent.mockRejectedValue(new Error('sink down'));
+    const failure = new Error('sink down');
+    sendEvent.mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(
       streamEventHandler({
         eventType: AnalyticEvents.LIVE_STREAM_END,
@@ -99,5 +106,7 @@ describe('streamEventHandler', () => {
         streamMode: 'replay',
       }),
     ).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warn).toHaveBeenCalledWith('Analytics event failed', failure);
   });
 });

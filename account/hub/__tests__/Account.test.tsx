@@ -377,7 +377,8 @@ describe('Account hub', () => {
       await openHub();
       expect(screen.getByText('Maya Lindqvist')).toHaveStyle({ fontSize, lineHeight: 42 });
     } finally {
-      Dimensions.set({ window, screen: window });
+      // The drawn hub follows the window's size: its change lands in act.
+      act(() => Dimensions.set({ window, screen: window }));
     }
   });
 

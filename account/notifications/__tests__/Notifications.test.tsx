@@ -41,7 +41,7 @@ let allowed = false;
 async function open(notifications?: object[]) {
   if (notifications) await devPlatform.fault({ path: INBOX, status: 200, body: { notifications }, times: 1 });
   renderRouter(routes, { initialUrl: '/' });
-  act(() => router.push('/notification'));
+  await act(async () => router.push('/notification'));
   await until(() => !notificationStore.loading && screen.queryByTestId('notification-shimmer') === null);
 }
 
@@ -74,7 +74,7 @@ describe('Notifications', () => {
   it('shows the placeholder while loading, then the rows even with notifications not allowed', async () => {
     await devPlatform.fault({ path: INBOX, delayMs: 300, times: 1 });
     renderRouter(routes, { initialUrl: '/' });
-    act(() => router.push('/notification'));
+    await act(async () => router.push('/notification'));
     await until(() => screen.queryByTestId('notification-shimmer') !== null);
     await until(() => screen.queryByText("We're live!") !== null);
     expect(screen.getByText('Just dropped')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('Notifications', () => {
   });
 
   it('a row shows its picture, or the shop logo without one, and its age', async () => {
-    jest.setSystemTime(NOW * 1000);
+    jest.useFakeTimers({ now: NOW * 1000 });
     await open([
       row('a', { type: 'newProduct', image_url: 'https://cdn.example/a.jpg' }),
       row('b', { type: 'x' }, 59),
@@ -209,11 +209,13 @@ describe('the inbox after a sign-out', () => {
   });
 
   it('drops the rows of a reload that answers after the shopper signed out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     userStore.user = { jwt: coreClient.jwt!, isGuest: false };
     await devPlatform.fault({ path: INBOX, delayMs: 200, times: 1 });
     const loading = notificationStore.fetchNotifications();
     await logoutCustomer();
     await loading;
     expect(notificationStore.notifications).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Error fetching notifications from core API', expect.anything());
   });
 });

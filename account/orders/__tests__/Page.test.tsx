@@ -164,6 +164,7 @@ describe('order details', () => {
   });
 
   it('opens web links outside the app, and neither a non-web tracking address nor a missing one', async () => {
+    const refused = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await serve(ORDER);
     await open();
     fireEvent.press(screen.getByText('1Z42'));
@@ -176,6 +177,7 @@ describe('order details', () => {
       'https://claims.example/resolve',
       'https://returns.example/start/42',
     ]);
+    expect(refused.mock.calls).toEqual([['Not opening an address that is not a web page']]);
   });
 
   it('a non-web returns or resolution address is not opened', async () => {
@@ -186,10 +188,12 @@ describe('order details', () => {
       ],
       returns_portal_info: { url: 'market://details?id=x', label: 'Start a Return' },
     });
+    const refused = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open();
     fireEvent.press(screen.getByText('File a claim'));
     fireEvent.press(screen.getByText('Start a Return'));
     expect(openURL).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledTimes(2);
   });
 
   it('a product row opens the product page with the order-history context', async () => {

@@ -351,7 +351,8 @@ describe('EditProfile', () => {
 
     const jwt = await devPlatform.issueToken({ isGuest: false, email: MAYA.email });
     coreClient.jwt = jwt;
-    act(() => {
+    // Store changes reach their components a tick later: awaited in act.
+    await act(async () => {
       loginSheetStore.showLoginModal = false;
       userStore.user = { jwt, isGuest: false };
     });

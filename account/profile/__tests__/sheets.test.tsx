@@ -9,7 +9,8 @@ import { coreClient } from '@/core/api/coreClient';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginSheetStore';
 import { initialUserState, userStore } from '@/core/session/userStore';
-import { until } from '@/shell/__tests__/support/shellTestSupport';
+import { until, useShellTimers } from '@/shell/__tests__/support/shellTestSupport';
+import { LABEL_ANIMATION_MS } from '@/ui/AnimatedTextInput';
 import { devPlatform } from '@/devplatform/testing';
 import { RESET_CODE } from '@/devplatform/api/session';
 
@@ -25,7 +26,12 @@ function renderDeletion(props: Partial<Parameters<typeof AccountDeleteConfirmati
 
 const deleteButton = () => screen.getByRole('button', { name: 'Delete Account' });
 
+// The fields' floating labels animate on every draw: their frames run on fake timers, to the end
+// inside act, and none is left to fire after the test.
+beforeEach(() => useShellTimers());
 afterEach(() => {
+  act(() => jest.advanceTimersByTime(LABEL_ANIMATION_MS + 100));
+  jest.useRealTimers();
   accessibilityStore.isDynamicFontsEnabled = false;
 });
 

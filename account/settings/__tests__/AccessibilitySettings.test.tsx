@@ -30,8 +30,11 @@ describe('AccessibilitySettings', () => {
     expect(await AsyncStorage.getItem(DYNAMIC_FONTS)).toBe('true');
     expect(screen.getByText('Dynamic Font Size').props.allowFontScaling).toBe(true);
 
-    accessibilityStore.isDynamicFontsEnabled = false;
-    await accessibilityStore.loadAccessibilitySettings();
+    // The drawn screen follows the store: its changes are awaited in act.
+    await act(async () => {
+      accessibilityStore.isDynamicFontsEnabled = false;
+      await accessibilityStore.loadAccessibilitySettings();
+    });
     expect(accessibilityStore.isDynamicFontsEnabled).toBe(true);
   });
 

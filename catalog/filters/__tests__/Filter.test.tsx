@@ -128,6 +128,8 @@ describe('the filter sheet', () => {
   it('hands back a new empty choice on Clear All', async () => {
     const applied = chosen('S');
     const { open, onPressApply } = showSheet(applied);
+    // The sheet reads its menu as it opens: the answer lands before the test looks.
+    await settleRequests();
     open();
     fireEvent.press(screen.getByText('Clear All'));
     const handed = onPressApply.mock.calls[0][0] as AppliedFilterState;
@@ -142,6 +144,7 @@ describe('the filter sheet', () => {
   ])('with hideOutOfStockProducts %s the in-stock box shows: %s', async (hide, shows) => {
     appConfigStore.hideOutOfStockProducts = hide;
     const { open } = showSheet();
+    await settleRequests();
     open();
     expect(!!screen.queryByRole('checkbox', { name: 'Show In Stock Only' })).toBe(shows);
   });

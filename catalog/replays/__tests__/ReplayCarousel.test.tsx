@@ -10,6 +10,7 @@ import { BannerLiveJoin } from '@/catalog/home/BannerLiveJoin';
 import { ReplayCarousel } from '@/catalog/replays/ReplayCarousel';
 import { replaysStore, type ReplaySummary } from '@/core/shows/replaysStore';
 import { streamInfoStore } from '@/core/shows/streamInfoStore';
+import { coreClient } from '@/core/api/coreClient';
 
 const HOUR_AGO = Math.floor(Date.now() / 1000) - 3600;
 const replay = (id: number, fields: Partial<ReplaySummary> = {}): ReplaySummary => ({
@@ -40,6 +41,8 @@ let sendEvent: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshLaunch();
+  // A shopper holds a session (a guest's at least) before a show opens and refreshes the cart.
+  coreClient.jwt = await devPlatform.issueToken({ isGuest: true });
   sendEvent = jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined);
 });
 

@@ -14,6 +14,7 @@ import { coreClient } from '@/core/api/coreClient';
 import { FIRST_LOAD } from '@/core/config/constants';
 import { setupIntercom } from '@/platform/nativeBridge';
 import { devPlatform } from '@/devplatform/testing';
+import { setConsoleLevel } from '@/platform/logger';
 
 jest.mock('@/platform/nativeBridge', () => ({ setupIntercom: jest.fn() }));
 
@@ -34,6 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchAppConfig', () => {
   it('sends GET app-config under the shop slug with its own four headers and no session token', async () => {
+    setConsoleLevel('debug');
     coreClient.jwt = 'tok_signed_in';
     expect(await getCoreApiUrl()).toBe(`${buildConfig.apiRoot}/api/2.0`);
     await fetchAppConfig();

@@ -10,6 +10,7 @@ import { userStore } from '@/core/session/userStore';
 import inbox from '@/devplatform/fixtures/notifications.json';
 import { devPlatform } from '@/devplatform/testing';
 import * as nativeBridge from '@/platform/nativeBridge';
+import { setConsoleLevel } from '@/platform/logger';
 
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual<object>('@/__mocks__/expo-notifications'),
@@ -150,6 +151,7 @@ describe('requestNotificationPermission', () => {
 
 describe('registerForPushNotifications', () => {
   it('checks the permission afresh and sends the registration in the platform’s keys and order', async () => {
+    setConsoleLevel('debug');
     check.mockResolvedValue(true);
 
     await notificationStore.registerForPushNotifications(false);

@@ -14,6 +14,7 @@ import {
 import { devPlatform } from '@/devplatform/testing';
 import { streamStore } from '@/livedeck/src';
 import { STREAM_INFO_POLL_MS, streamInfoStore } from '@/core/shows/streamInfoStore';
+import { coreClient } from '@/core/api/coreClient';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() } }));
 
@@ -25,6 +26,8 @@ let sendEvent: jest.SpyInstance;
 beforeEach(async () => {
   useShellTimers();
   await freshLaunch();
+  // A shopper holds a session (a guest's at least) before a show opens and refreshes the cart.
+  coreClient.jwt = await devPlatform.issueToken({ isGuest: true });
   jest.clearAllMocks();
   sendEvent = jest.spyOn(analyticStore, 'sendEvent').mockResolvedValue(undefined);
 });

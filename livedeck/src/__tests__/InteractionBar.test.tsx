@@ -10,6 +10,7 @@ import { initialStreamEventsState, streamEventsStore } from '../realtime/streamE
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';
 import type { StreamConfig } from '../types';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
+import { setConsoleLevel } from '@/livedeck/src/utils/log';
 
 let sendComment: jest.SpyInstance;
 let sendReaction: jest.SpyInstance;
@@ -149,6 +150,7 @@ describe('share', () => {
   });
 
   it('falls back to the host’s sharing link, and logs a failing share sheet', async () => {
+    setConsoleLevel('debug');
     const getLiveSharingUrl = jest.fn(() => 'https://x/s/3107');
     live({ getLiveSharingUrl });
     streamStore.streamId = 3107;

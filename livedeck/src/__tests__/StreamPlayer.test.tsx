@@ -161,10 +161,11 @@ describe('seeking', () => {
     await ready(60);
     await act(async () => {
       streamStore.secondsLive = at;
+      streamEventsStore.addComment({ id: 'old' });
     });
-    streamEventsStore.addComment({ id: 'old' });
     fireEvent.press(screen.getByTestId('player-tap-surface'));
-    fireEvent.press(screen.getByLabelText(label));
+    // Store changes reach their components a tick after the press: awaited in act.
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
     expect(fakeVideo.handle.seek).toHaveBeenLastCalledWith(target);
     expect(streamEventsStore.comments).toEqual([]);
   });
@@ -184,9 +185,9 @@ describe('seeking', () => {
       await act(async () => fakeVideo.report().onProgress(at));
       expect(streamStore.secondsLive).toBe(at);
       fireEvent.press(screen.getByTestId('player-tap-surface'));
-      fireEvent.press(screen.getByLabelText('Pause Video'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Pause Video')));
       await act(async () => fakeVideo.report().onPlayingChange(false));
-      fireEvent.press(screen.getByLabelText(label));
+      await act(async () => fireEvent.press(screen.getByLabelText(label)));
       expect(streamStore.secondsLive).toBe(target);
       expect(streamStore.liveStartedText).toBe(`00:00:${String(target).padStart(2, '0')}`);
       expect(streamProductStore.currentProductId).toBe(target >= 10 ? '1002' : '1001');
@@ -214,7 +215,7 @@ describe('end of the show', () => {
     expect(screen.getByText('REPLAY')).toBeTruthy();
     await act(async () => fakeVideo.report().onPlayingChange(false));
     fakeVideo.handle.resume.mockClear();
-    fireEvent.press(screen.getByLabelText('Play Video'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Play Video')));
     expect(fakeVideo.handle.seek).toHaveBeenCalledWith(0);
     expect(fakeVideo.handle.resume).toHaveBeenCalled();
   });

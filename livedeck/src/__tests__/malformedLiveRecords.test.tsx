@@ -18,6 +18,7 @@ import { pusherStore } from '../realtime/pusherStore';
 import { RealtimeClient } from '../realtime/realtimeClient';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';
+import { setConsoleLevel } from '@/livedeck/src/utils/log';
 
 const GOOD = { username: 'Mia Lind', user_id: 9, user_image_url: 'https://cdn.example/mia.png' };
 
@@ -89,6 +90,7 @@ describe('malformed live records', () => {
   });
 
   it('logs one debug line per dropped comment, naming the field but never its value', () => {
+    setConsoleLevel('debug');
     deliver(NEW_LIVE_EVENT, commentEvent({ ...GOOD, username: { secret: 'tok_secret' }, comment: 'bad' }));
     expect(debug).toHaveBeenCalledTimes(1);
     expect(debug.mock.calls[0][0]).toBe('[livedeck] dropped a malformed comment: username');

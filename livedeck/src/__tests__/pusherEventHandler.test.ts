@@ -4,6 +4,7 @@ import { pusherEventHandler } from '../realtime/pusherEventHandler';
 import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';
 import { viewerStreamInfoStore } from '../viewerStreamInfoStore';
+import { setConsoleLevel } from '@/livedeck/src/utils/log';
 
 const LIVE = 'App\\Events\\NewLiveEvent';
 const CLIENT_LIVE = 'client-App\\Events\\NewLiveEvent';
@@ -222,6 +223,7 @@ describe('malformed events', () => {
   ];
 
   it('drops 1,000 malformed events without throwing and loses no valid event among them', () => {
+    setConsoleLevel('debug');
     configureViewer();
     streamStore.setStreamStart({ mode: StreamMode.LIVE, liveSaleId: 1 });
     const banner = { visible: true, title: 'Kept', description: '' };

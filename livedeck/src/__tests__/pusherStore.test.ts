@@ -18,6 +18,7 @@ import { pusherStore } from '../realtime/pusherStore';
 import { RealtimeClient } from '../realtime/realtimeClient';
 import { streamEventsStore, initialStreamEventsState } from '../realtime/streamEventsStore';
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';
+import { setConsoleLevel } from '@/livedeck/src/utils/log';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -102,6 +103,7 @@ describe('joining a live', () => {
   });
 
   it('logs a refused authorisation and stays up without that channel', async () => {
+    setConsoleLevel('debug');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await devPlatform.fault({
       method: 'POST',

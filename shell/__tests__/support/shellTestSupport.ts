@@ -96,7 +96,11 @@ export async function settleRequests(): Promise<void> {
 /** Waits in real time until `condition` holds. */
 export async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
   for (let waited = 0; waited < timeoutMs; waited += 5) {
-    if (await condition()) return;
+    if (await condition()) {
+      // A store change the condition saw reaches its components a tick later: let it land in act.
+      await act(async () => undefined);
+      return;
+    }
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
   }
   throw new Error('condition not met');

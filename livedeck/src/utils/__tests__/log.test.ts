@@ -14,11 +14,26 @@ afterEach(() => {
 });
 
 describe("the viewer's logger", () => {
-  it('writes to the console in development until the host gives its own path', () => {
+  it('writes to the console in development until the host gives its own path; a test run, only its warnings and errors', () => {
     log.info('[pusher] dropped event', 'new-comment');
     log.warn('Unhandled eventType:', 'x');
-    expect(console.log).toHaveBeenCalledWith('[pusher] dropped event', 'new-comment');
+    log.error('refused');
+    expect(console.log).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('Unhandled eventType:', 'x');
+    expect(console.error).toHaveBeenCalledWith('refused');
+  });
+
+  it('LOG_LEVEL=debug writes every line of a test run', () => {
+    process.env.LOG_LEVEL = 'debug';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../log') as typeof import('../log')).createLogger('pusher').debug('[pusher] connected');
+      });
+    } finally {
+      delete process.env.LOG_LEVEL;
+    }
+    expect(console.debug).toHaveBeenCalledWith('[pusher] connected');
   });
 
   it("sends every line, of loggers made before, to the host's writer and no longer to the console; none puts the console back", () => {

@@ -6,6 +6,7 @@ import { initialStreamState, streamStore } from '../../../streamStore';
 import { colors } from '../../../theme/colors';
 import { seekReplayVideoToSecondsDuration } from '../../../replay/replayTimeline';
 import { ProgressSlider } from '../ProgressSlider';
+import { setConsoleLevel } from '@/livedeck/src/utils/log';
 
 const TINT = '#AA3366';
 
@@ -158,6 +159,7 @@ describe('ProgressSlider dragging', () => {
   });
 
   it('a seek that throws is logged and leaves the bar enabled', async () => {
+    setConsoleLevel('debug');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mount(() => {
       throw new Error('no video');
