@@ -18,6 +18,10 @@ import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { devPlatform } from '@/devplatform/testing';
+import { ACTION_FAILED } from '@/core/shopping/actionFailure';
+import { showToast } from '@/platform/toast';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const dress: ProductCardItem = {
   id: '1001',
@@ -333,6 +337,7 @@ describe('the favourite star', () => {
       'Favorites could not be updated.',
     );
     expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalledWith('Item added to favorites.');
+    expect(showToast).toHaveBeenCalledWith(ACTION_FAILED);
   });
 
   it("adds a look's primary product", async () => {

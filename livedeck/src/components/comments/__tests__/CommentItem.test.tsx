@@ -37,10 +37,13 @@ describe('comment avatar', () => {
 });
 
 describe('a comment held while the channel is down', () => {
-  afterEach(() => {
-    pusherState.unsentCommentIds = [];
-    pusherState.wasConnected = false;
-    pusherState.connectionState = '';
+  // The notice is still mounted here: its reset is an update like any other.
+  afterEach(async () => {
+    await act(async () => {
+      pusherState.unsentCommentIds = [];
+      pusherState.wasConnected = false;
+      pusherState.connectionState = '';
+    });
   });
 
   it('is marked as not sent until it is, under a "Reconnecting…" notice', async () => {
