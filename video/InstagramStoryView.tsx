@@ -23,6 +23,7 @@ import { CtaInstagramStoryPdp } from '@/analytics/events/CtaInstagramStoryPdp';
 import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd';
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { BACK_IS_ESCAPE, subscribeBack } from '@/platform/backPress';
 import { showToast } from '@/platform/toast';
 import {
   closePageButton,
@@ -280,6 +281,19 @@ export function InstagramStoryView() {
     stopWatching();
     router.back();
   };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  // Escape on the web; Android's back button stays the navigator's.
+  useEffect(() => {
+    if (!BACK_IS_ESCAPE || !focused) return;
+    const subscription = subscribeBack(() => {
+      closeRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused]);
 
   const mediaHeight = hasProduct ? height * 0.9 : height;
   return (
