@@ -167,3 +167,74 @@ test('from a cold start to a placed order and the order history with the keyboar
   process.stdout.write(`keyboard purchase: ${journal.length} presses: ${summary(journal)}\n`);
   await page.close();
 });
+
+/** Waits for focus to move into the open modal, as it does once the modal has come in. */
+const focusInDialog = (page: Page) =>
+  page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')), undefined, {
+    timeout: 10000,
+  });
+
+/** Marks the focused element as the opener, so the check after a close finds that very node. */
+const markOpener = (page: Page) =>
+  page.evaluate(() => document.activeElement?.setAttribute('data-opener', 'true'));
+
+const openerHasFocus = (page: Page) =>
+  until(
+    async () =>
+      (await page.evaluate(() => document.activeElement?.getAttribute('data-opener') === 'true'))
+        ? true
+        : undefined,
+    'focus back on the opener',
+    5000,
+  ).catch(async (error: Error) => {
+    throw new Error(`${error.message}; focus is on "${await focusedName(page)}"`);
+  });
+
+test('Escape closes the live viewer, and focus goes back to the banner that opened it', async () => {
+  await platform.stream('live');
+  const page = await openPhone('/', { keyboardOnly: true, signedIn: true });
+  const banner = page.getByTestId('bannerLiveJoin');
+  await banner.waitFor({ timeout: 30000 });
+  await banner.focus();
+  await markOpener(page);
+  await page.keyboard.press('Enter');
+  const shopAll = page.getByRole('button', { name: 'Shop All Products' });
+  await shopAll.waitFor({ timeout: 15000 });
+  await page.keyboard.press('Escape');
+  await shopAll.waitFor({ state: 'detached', timeout: 10000 });
+  await openerHasFocus(page);
+  await page.close();
+});
+
+test('Escape closes the login sheet and the picture zoom; each gives focus back to its opener', async () => {
+  const page = await openPhone('/product/1001', { keyboardOnly: true });
+  await page.getByRole('button', { name: /^Sage, / }).waitFor({ timeout: 30000 });
+  const journal: Journal = [];
+
+  await tabTo(page, journal, /^Linen Wrap Dress, picture 2 of \d$/);
+  await markOpener(page);
+  await press(page, journal, 'Enter');
+  const zoom = page.getByTestId('zoomPager');
+  await zoom.waitFor({ timeout: 10000 });
+  await focusInDialog(page);
+  await saveScreen(page, 'keyboard-zoom');
+  await press(page, journal, 'Escape');
+  await zoom.waitFor({ state: 'detached', timeout: 10000 });
+  await openerHasFocus(page);
+  await page.evaluate(() => document.activeElement?.removeAttribute('data-opener'));
+
+  await tabTo(page, journal, /^Sage, /);
+  await press(page, journal, 'Enter');
+  await tabTo(page, journal, /^M, /);
+  await press(page, journal, 'Enter');
+  await tabTo(page, journal, /^Login to Shop$/);
+  await markOpener(page);
+  await press(page, journal, 'Enter');
+  const sheet = page.getByText('Please Sign In / Sign Up').first();
+  await sheet.waitFor({ timeout: 15000 });
+  await focusInDialog(page);
+  await press(page, journal, 'Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await openerHasFocus(page);
+  await page.close();
+});

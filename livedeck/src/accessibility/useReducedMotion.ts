@@ -1,23 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { isReduceMotionEnabled, onReduceMotionChange } from './reducedMotion';
 
-/** Whether the system asks for reduced motion now; follows its changes. Unknown counts as off. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    isReduceMotionEnabled().then(
-      (enabled) => {
-        if (live) setReduced(enabled);
-      },
-      () => {},
-    );
-    const stop = onReduceMotionChange(setReduced);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return reduced;
+// One reading for the whole viewer: a heart or a comment drawn later starts from the known value
+// rather than moving for a frame while it asks.
+let reduced = false;
+const listeners = new Set<() => void>();
+let stopWatching: (() => void) | undefined;
+
+function set(enabled: boolean) {
+  if (enabled === reduced) return;
+  reduced = enabled;
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!stopWatching) {
+    stopWatching = onReduceMotionChange(set);
+    // Unknown counts as off: motion stays as designed.
+    isReduceMotionEnabled().then(set, () => {});
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      stopWatching?.();
+      stopWatching = undefined;
+    }
+  };
+}
+
+const read = () => reduced;
+
+/** Whether the system asks for reduced motion now; follows its changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The last reading, for callbacks; kept fresh while any component uses the hook. */
+export const isMotionReduced = read;

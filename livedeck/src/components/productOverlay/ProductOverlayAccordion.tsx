@@ -12,6 +12,7 @@ import {
 import Markdown from 'react-native-markdown-display';
 import { useSnapshot } from 'valtio';
 
+import { isMotionReduced, useReducedMotion } from '../../accessibility/useReducedMotion';
 import { viewerAccessibilityUtils } from '../../accessibility/viewerAccessibilityUtils';
 import { DoubleArrowDownIcon } from '../../icons/DoubleArrowDownIcon';
 import { streamProductStore } from '../../products/streamProductStore';
@@ -73,6 +74,7 @@ export function ProductOverlayAccordion({
 
   const [expanded, setExpanded] = useState(true);
   const [areaHeight] = useState(() => new Animated.Value(collapsedHeight));
+  useReducedMotion();
   const [unavailable, setUnavailable] = useState(false);
   const [scrollIndicatorWanted, setScrollIndicatorWanted] = useState(false);
   const [toggleNeeded, setToggleNeeded] = useState<boolean | undefined>(undefined);
@@ -91,7 +93,7 @@ export function ProductOverlayAccordion({
     const collapse = expandedNow.current && !forceOpen;
     Animated.timing(areaHeight, {
       toValue: collapse ? collapsedHeight : fullHeight.current,
-      duration: TOGGLE_MS,
+      duration: isMotionReduced() ? 0 : TOGGLE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start(() => {

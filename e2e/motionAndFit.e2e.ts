@@ -1,0 +1,124 @@
+// Reduced motion, and what must fit at every phone width: the viewer's comment field, the Clips
+// tab's header, a show's product card with a long identifier.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone, platform, saveScreen, shareBrowser, until } from './harness';
+
+shareBrowser();
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+/** The transform and opacity `target` shows, read every 100 ms for `ms`: one entry per change. */
+async function motionOf(target: Locator, ms = 1000): Promise<string[]> {
+  const seen: string[] = [];
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const now = await target
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return `${style.transform} ${style.opacity}`;
+      })
+      .catch(() => 'gone');
+    if (seen.at(-1) !== now) seen.push(now);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return seen;
+}
+
+async function openLiveViewer(page: Page): Promise<void> {
+  await page.getByText('We are live now!').click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Shop All Products' }).waitFor({ timeout: 15000 });
+}
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`with reducedMotion ${reducedMotion}, the live badge ${reducedMotion === 'reduce' ? 'stays still' : 'pulses'}`, async () => {
+    await platform.stream('live');
+    const page = await openPhone('/', { reducedMotion });
+    const badge = page.getByTestId('broadcastPulse').first();
+    await badge.waitFor({ timeout: 30000 });
+    const states = await motionOf(badge);
+    if (reducedMotion === 'reduce') assert.equal(states.length, 1, JSON.stringify(states));
+    else assert.ok(states.length > 2, `the pulse does not run: ${JSON.stringify(states)}`);
+    await page.close();
+  });
+}
+
+test('with reduced motion the viewer still shows new comments and hearts, and a heart stands still', async () => {
+  await platform.stream('live');
+  const page = await openPhone('/', { signedIn: true, reducedMotion: 'reduce' });
+  await openLiveViewer(page);
+  await until(async () => {
+    await platform.live('comment', { username: 'Mia', comment: 'Still here, no slide', user_id: 101 });
+    return (await page.getByText('Still here, no slide').count()) ? true : undefined;
+  }, 'a comment');
+  const heart = page.getByTestId('floating-heart').first();
+  await until(async () => {
+    await platform.live('heart', {});
+    return (await heart.count()) ? true : undefined;
+  }, 'a heart');
+  const states = await motionOf(heart, 1500);
+  // Shown still, then gone: never moving on the way.
+  assert.deepEqual(
+    states.filter((s) => s !== 'gone').length,
+    1,
+    `the heart moved: ${JSON.stringify(states)}`,
+  );
+  assert.equal(states.at(-1), 'gone', 'the still heart stays on screen');
+  await saveScreen(page, 'viewer-reduced-motion');
+  await page.close();
+});
+
+for (const width of [320, 360, 412]) {
+  test(`the comment field sits inside its pill's padding at ${width} wide`, async () => {
+    await platform.stream('live');
+    const page = await openPhone('/', { signedIn: true, viewport: { width, height: 740 } });
+    await openLiveViewer(page);
+    const field = page.getByPlaceholder('Add a comment');
+    await field.waitFor({ timeout: 15000 });
+    // Inline, without helpers: the function runs in the page as written.
+    const [input, pill] = await field.evaluate((el) =>
+      [el, el.parentElement as Element].map((node) => {
+        const r = node.getBoundingClientRect();
+        return { left: r.left, right: r.right, width: r.width };
+      }),
+    );
+    const padding = 12;
+    const where = `input ${JSON.stringify(input)} in pill ${JSON.stringify(pill)}`;
+    assert.ok(input.width > 40, `the field is squeezed: ${where}`);
+    assert.ok(input.left >= pill.left + padding - 1, `the field starts on the pill's border: ${where}`);
+    assert.ok(input.right <= pill.right - padding + 1, `the field runs past the pill: ${where}`);
+    assert.ok(pill.right <= width, `the pill runs off the screen: ${where}`);
+    await saveScreen(page, `viewer-comment-field-${width}`);
+    await page.close();
+  });
+}
+
+test("the Clips tab's top-left corner shows the clip, not a dark disc", async () => {
+  const page = await openPhone();
+  await page.getByRole('tab', { name: 'Clips, tab' }).click({ timeout: 30000 });
+  await page.waitForURL(/\/reelbits$/);
+  const place = page.getByTestId('clipsHeaderEmptyPlace');
+  await place.waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0.2),
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  // One frame for both shots: the clip is held where it is.
+  await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.pause()));
+  const box = await place.boundingBox();
+  assert.ok(box, 'the empty place has no box');
+  const shown = await page.screenshot({ clip: box });
+  await place.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  const bare = await page.screenshot({ clip: box });
+  assert.ok(shown.equals(bare), 'something is drawn over the clip at the top left');
+  await saveScreen(page, 'clips-top-left');
+  await page.close();
+});
