@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, platform, saveScreen, shareBrowser, until } from './harness';
+import { expectOnScreen, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
 
 shareBrowser();
 
@@ -120,5 +120,79 @@ test("the Clips tab's top-left corner shows the clip, not a dark disc", async ()
   const bare = await page.screenshot({ clip: box });
   assert.ok(shown.equals(bare), 'something is drawn over the clip at the top left');
   await saveScreen(page, 'clips-top-left');
+  await page.close();
+});
+
+test('the live card on home plays its preview, muted and looping', async () => {
+  await platform.stream('live');
+  const page = await openPhone();
+  const preview = page.getByTestId('liveStreamPreview');
+  await expectOnScreen(preview, { minWidth: 50, minHeight: 50, partly: true });
+  const playing = await page.waitForFunction(
+    () => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="liveStreamPreview"] video');
+      return video && !video.paused && video.currentTime > 0.3
+        ? { muted: video.muted, loop: video.loop }
+        : null;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.deepEqual(await playing.jsonValue(), { muted: true, loop: true });
+  await saveScreen(page, 'home-live-preview');
+  await page.close();
+});
+
+test("a long identifier in a show's product card leaves the name its own room", async () => {
+  const page = await openPhone();
+  // The show lists the dress under a long identifier, as a store may name its pieces.
+  await page.route(/\/live-sales\/\d+$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace(
+      /"identifier":\s*"V1001"/g,
+      '"identifier":"LEATHER-CROSSBODY-BAG"',
+    );
+    await route.fulfill({ response: reply, body });
+  });
+  await page.getByTestId('replayCarouselCard.1').click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Shop All Products' }).click({ timeout: 15000 });
+  await page.getByText('In This Video').waitFor({ timeout: 10000 });
+  const card = page.getByTestId(/^renderProduct\./).filter({ hasText: 'LEATHER-CROSSBODY-BAG' });
+  await card.waitFor({ timeout: 10000 });
+  await card.scrollIntoViewIfNeeded();
+  const name = await expectOnScreen(card.getByText('Linen Wrap Dress', { exact: true }));
+  const tab = await expectOnScreen(card.getByText('LEATHER-CROSSBODY-BAG').locator('..'));
+  const frame = await expectOnScreen(card);
+  const overlaps =
+    tab.x < name.x + name.width &&
+    name.x < tab.x + tab.width &&
+    tab.y < name.y + name.height &&
+    name.y < tab.y + tab.height;
+  assert.ok(!overlaps, `the tab ${JSON.stringify(tab)} covers the name ${JSON.stringify(name)}`);
+  assert.ok(tab.x + tab.width <= frame.x + frame.width + 0.5, 'the tab runs out of its card');
+  await saveScreen(page, 'show-products-long-identifier');
+  await page.close();
+});
+
+test("a replay's product card keeps the name clear of a long identifier tab at 360 wide", async () => {
+  const page = await openPhone('/', { viewport: { width: 360, height: 640 } });
+  // The first product of the show under a long name and identifier, as the bag is listed.
+  await page.route(/\/live-sales\/\d+$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text())
+      .replace(/"#LINEN-WRAP-DRESS#"/g, '"#LEATHER-CROSSBODY-BAG#"')
+      .replace(/"product_name":\s*"Linen Wrap Dress"/g, '"product_name":"Leather Crossbody Bag"');
+    await route.fulfill({ response: reply, body });
+  });
+  await page.getByTestId('replayCarouselCard.1').click({ timeout: 30000 });
+  const tab = page.getByTestId('saleIdentifierTab');
+  await tab.waitFor({ timeout: 20000 });
+  const tabBox = await expectOnScreen(tab);
+  const nameBox = await expectOnScreen(page.getByText('Leather Crossbody Bag', { exact: true }).first());
+  assert.ok(
+    nameBox.x + nameBox.width <= tabBox.x + 0.5 || nameBox.y >= tabBox.y + tabBox.height - 0.5,
+    `the tab ${JSON.stringify(tabBox)} covers the name ${JSON.stringify(nameBox)}`,
+  );
+  await saveScreen(page, 'replay-card-long-identifier');
   await page.close();
 });
