@@ -238,3 +238,19 @@ test('Escape closes the login sheet and the picture zoom; each gives focus back 
   await openerHasFocus(page);
   await page.close();
 });
+
+test('Escape closes the story player, and focus goes back to the story ring', async () => {
+  // The ring shows for a signed-in shopper.
+  const page = await openPhone('/', { keyboardOnly: true, signedIn: true });
+  const ring = page.getByRole('button', { name: 'Instagram Stories' });
+  await ring.waitFor({ timeout: 30000 });
+  await ring.focus();
+  await markOpener(page);
+  await page.keyboard.press('Enter');
+  const player = page.getByTestId('instagramStoryView');
+  await player.waitFor({ timeout: 10000 });
+  await page.keyboard.press('Escape');
+  await player.waitFor({ state: 'detached', timeout: 10000 });
+  await openerHasFocus(page);
+  await page.close();
+});

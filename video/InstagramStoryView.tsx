@@ -24,6 +24,7 @@ import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd'
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { BACK_IS_ESCAPE, subscribeBack } from '@/platform/backPress';
+import { rememberFocus } from '@/platform/focusReturn';
 import { showToast } from '@/platform/toast';
 import {
   closePageButton,
@@ -285,6 +286,8 @@ export function InstagramStoryView() {
   useEffect(() => {
     closeRef.current = close;
   });
+  // Focus goes back to what opened the player (the story ring) once it closes.
+  useEffect(() => rememberFocus(), []);
   // Escape on the web; Android's back button stays the navigator's.
   useEffect(() => {
     if (!BACK_IS_ESCAPE || !focused) return;
