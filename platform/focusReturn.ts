@@ -56,8 +56,10 @@ export function keepFocusOnScreen(): () => void {
   const check = () => {
     pending = undefined;
     if (document.activeElement !== document.body && document.activeElement !== null) return;
-    if (!held || shown(held)) return;
+    const lost = held && !shown(held);
+    // Still on screen: the shopper put focus elsewhere (a click on nothing); nothing to mend.
     held = null;
+    if (!lost) return;
     focusFirstHeading();
   };
   // A screen that goes is removed or hidden (a stack screen under the next keeps its nodes).
