@@ -102,6 +102,12 @@ test('from a cold start to a placed order and the order history with the keyboar
   await page.getByText(/found \d+ items/).waitFor({ timeout: 10000 });
 
   await tabTo(page, journal, /^(New, )?Linen Wrap Dress,/);
+  // A real link to the page, so a middle click or "open in new tab" works as well.
+  const link = await page.evaluate(() => {
+    const element = document.activeElement as HTMLAnchorElement;
+    return { tag: element.tagName, path: new URL(element.href, location.href).pathname };
+  });
+  assert.deepEqual(link, { tag: 'A', path: '/product/1001' });
   await press(page, journal, 'Enter');
   await page.waitForURL(/\/product\/1001/, { timeout: 10000 });
   await page.getByRole('button', { name: /^Sage, / }).waitFor({ timeout: 15000 });

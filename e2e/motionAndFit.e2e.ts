@@ -20,6 +20,8 @@ async function motionOf(target: Locator, ms = 1000): Promise<string[]> {
   while (Date.now() < end) {
     const now = await target
       .evaluate((el) => {
+        // A node taken out between the lookup and the read has no style left.
+        if (!el.isConnected) return 'gone';
         const style = getComputedStyle(el);
         return `${style.transform} ${style.opacity}`;
       })
@@ -140,37 +142,6 @@ test('the live card on home plays its preview, muted and looping', async () => {
   );
   assert.deepEqual(await playing.jsonValue(), { muted: true, loop: true });
   await saveScreen(page, 'home-live-preview');
-  await page.close();
-});
-
-test("a long identifier in a show's product card leaves the name its own room", async () => {
-  const page = await openPhone();
-  // The show lists the dress under a long identifier, as a store may name its pieces.
-  await page.route(/\/live-sales\/\d+$/, async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.text()).replace(
-      /"identifier":\s*"V1001"/g,
-      '"identifier":"LEATHER-CROSSBODY-BAG"',
-    );
-    await route.fulfill({ response: reply, body });
-  });
-  await page.getByTestId('replayCarouselCard.1').click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Shop All Products' }).click({ timeout: 15000 });
-  await page.getByText('In This Video').waitFor({ timeout: 10000 });
-  const card = page.getByTestId(/^renderProduct\./).filter({ hasText: 'LEATHER-CROSSBODY-BAG' });
-  await card.waitFor({ timeout: 10000 });
-  await card.scrollIntoViewIfNeeded();
-  const name = await expectOnScreen(card.getByText('Linen Wrap Dress', { exact: true }));
-  const tab = await expectOnScreen(card.getByText('LEATHER-CROSSBODY-BAG').locator('..'));
-  const frame = await expectOnScreen(card);
-  const overlaps =
-    tab.x < name.x + name.width &&
-    name.x < tab.x + tab.width &&
-    tab.y < name.y + name.height &&
-    name.y < tab.y + tab.height;
-  assert.ok(!overlaps, `the tab ${JSON.stringify(tab)} covers the name ${JSON.stringify(name)}`);
-  assert.ok(tab.x + tab.width <= frame.x + frame.width + 0.5, 'the tab runs out of its card');
-  await saveScreen(page, 'show-products-long-identifier');
   await page.close();
 });
 

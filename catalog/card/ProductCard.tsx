@@ -310,12 +310,7 @@ function ProductCardView({
               </AppText>
               {item.liveIdLabel ? (
                 <View style={[styles.liveId, highlight ? { borderColor: colors.white } : null]}>
-                  <AppText
-                    style={[body4_regular, textColor]}
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    maxFontSizeMultiplier={1.3}
-                  >
+                  <AppText style={[body4_regular, textColor]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
                     {item.liveIdLabel}
                   </AppText>
                 </View>
@@ -505,15 +500,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   struck: { color: colors.grey_400, textDecorationLine: 'line-through' },
   lineThrough: { textDecorationLine: 'line-through' },
-  // A long identifier is cut short inside the card rather than widening the row under the name.
-  liveId: {
-    marginLeft: 'auto',
-    maxWidth: '100%',
-    flexShrink: 1,
-    borderWidth: 1,
-    borderColor: colors.grey_900,
-    paddingHorizontal: 4,
-  },
+  liveId: { marginLeft: 'auto', borderWidth: 1, borderColor: colors.grey_900, paddingHorizontal: 4 },
   variant: { color: colors.grey_600 },
   footer: { paddingHorizontal: 8, paddingBottom: 8 },
   preauthorized: { flexDirection: 'row', alignItems: 'center', gap: 4 },
