@@ -324,7 +324,8 @@ export function VideoScrollFeed({
             <CloseIconLine size={24} />
           </AppTouchable>
         ) : (
-          <View style={styles.close} />
+          // The close button's room, kept empty so the cart stays at the right: nothing is drawn there.
+          <View style={styles.emptyPlace} testID="clipsHeaderEmptyPlace" />
         )}
         {/* The product sheet brings its own cart button (and toast): one of each over the clip. */}
         {showCart && !sheetShown ? <CartButton onPressCart={() => setCheckoutOpen(true)} /> : null}
@@ -362,4 +363,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  emptyPlace: { width: 40, height: 40 },
 });

@@ -75,25 +75,29 @@ export function shareBrowser(): void {
   });
 }
 
+export type PhoneOptions = {
+  firstLaunch?: boolean;
+  signedIn?: boolean;
+  /** A desktop window without touch, driven by the keyboard. */
+  keyboardOnly?: boolean;
+  reducedMotion?: 'reduce' | 'no-preference';
+  viewport?: { width: number; height: number };
+  /** Arranges the browser context before the app loads (an init script, a route). */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+};
+
 /**
  * A phone with the app opened at `path`, in the file's browser (`shareBrowser`). `signedIn` stores
  * Maya's session first, as after an earlier sign-in.
  */
-export async function openPhone(
-  path = '/',
-  options: {
-    firstLaunch?: boolean;
-    signedIn?: boolean;
-    /** Arranges the browser context before the app loads (an init script, a route). */
-    beforeLoad?: (context: BrowserContext) => Promise<unknown>;
-  } = {},
-): Promise<Page> {
+export async function openPhone(path = '/', options: PhoneOptions = {}): Promise<Page> {
   if (!shared) throw new Error('openPhone needs shareBrowser() in the test file');
   const context = await shared.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !options.keyboardOnly,
+    hasTouch: !options.keyboardOnly,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (!options.firstLaunch) {
     await context.addInitScript((keys: string[]) => {

@@ -63,7 +63,9 @@ test('the live viewer, signed in: Tab walks back, the product card, the comment 
     return (await page.getByText('Love the sage colour!').count()) ? true : undefined;
   }, 'a comment');
 
-  const stops = await tabStops(page, 20);
+  // Focus may already stand inside the viewer (its opener, the banner, went when it opened).
+  const current = await focusedName(page);
+  const stops = [...(current ? [current] : []), ...(await tabStops(page, 20))];
   // The full-screen tap surface is no stop of its own.
   assert.notEqual(stops[0], '', `the first stop is unnamed: ${JSON.stringify(stops)}`);
   assertInOrder(stops, [

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { isLargeFontScale } from '@/core/config/deviceScale';
@@ -133,7 +134,7 @@ export function PDPModal({
       navigationBarTranslucent
       onRequestClose={handleDismiss}
     >
-      <Pressable style={styles.backdrop} onPress={handleDismiss} {...modalBackdrop('product details')} />
+      <Backdrop style={styles.backdrop} onPress={handleDismiss} {...modalBackdrop('product details')} />
       {cartShown ? (
         <View style={[styles.cart, { top: insets.top + 8 }]}>
           <CartButton onPressCart={() => onPressCart()} />

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { SheetCloseButton } from '@/ui/SheetCloseButton';
 import { PreauthComponent } from '@/product/waitlist/PreauthComponent';
@@ -52,7 +53,7 @@ export function PreauthModal({ onClose, onComplete }: PreauthModalProps) {
       onRequestClose={close}
     >
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={close} {...modalBackdrop('Preauthorization')} />
+        <Backdrop style={styles.backdrop} onPress={close} {...modalBackdrop('Preauthorization')} />
         <View style={styles.sheet} testID="preauthSheet">
           <PreauthComponent waitlistId={preAuthWaitlistId} onSuccess={complete} />
           <SheetCloseButton onPress={close} />

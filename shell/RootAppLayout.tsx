@@ -30,6 +30,8 @@ import { buildViewerConfig, isStackHidden } from '@/shell/viewerConfig';
 import { productSheetStore } from '@/core/shopping/productSheetStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { Livedeck, resetStreamStores, setLogWriter, streamStore } from '@/livedeck/src';
+import { subscribeBack } from '@/platform/backPress';
+import { keepFocusOnScreen, rememberFocus } from '@/platform/focusReturn';
 import { showAlert } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import * as crashReporter from '@/platform/crashReporter';
@@ -115,6 +117,10 @@ function RootAppLayout() {
 
   useNotificationObserver();
   useDeepLinkObserver();
+
+  useEffect(() => keepFocusOnScreen(), []);
+  // The viewer is no modal of its own: focus goes back to what opened it once it closes.
+  useEffect(() => (isActive ? rememberFocus() : undefined), [isActive]);
 
   // Only a signed-in session has favourites: without any session yet the platform refuses the ask.
   const signedIn = Boolean(user) && !user?.isGuest;
@@ -202,6 +208,7 @@ function RootAppLayout() {
         <ErrorBoundary fallback={null} onError={closeFailedViewer} resetKeys={[isActive]}>
           <Livedeck
             data={data}
+            subscribeBack={subscribeBack}
             ModalShopAll={ShopAllModal}
             ModalPDP={PDPModal}
             ModalLogin={LoginModal}

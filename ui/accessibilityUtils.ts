@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 import { announce } from '@/platform/announce';
+import { focusForKeyboard } from '@/platform/focusReturn';
 
 export const DEFAULT_ACCESSIBILITY_DELAY_MS = 2000;
 /** How long `announceAndPause` waits, so the screen reader can finish before the screen moves on. */
@@ -21,9 +22,13 @@ function focusElement(element: unknown): void {
   if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
-/** Moves the screen-reader focus to the referenced element, if it is mounted. */
+/**
+ * Moves the screen-reader focus to the referenced element, if it is mounted; in the web build the
+ * keyboard focus, which a sheet's title takes as it opens.
+ */
 export function setAccessibilityFocus(ref: ElementRef | null | undefined): void {
   focusElement(ref?.current);
+  focusForKeyboard(ref?.current);
 }
 
 /**

@@ -24,6 +24,8 @@ import { ViewInstagramStoryEnd } from '@/analytics/events/ViewInstagramStoryEnd'
 import { ViewInstagramStoryStart } from '@/analytics/events/ViewInstagramStoryStart';
 import { userStore } from '@/core/session/userStore';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
+import { BACK_IS_ESCAPE, subscribeBack } from '@/platform/backPress';
+import { rememberFocus } from '@/platform/focusReturn';
 import { showToast } from '@/platform/toast';
 import {
   closePageButton,
@@ -302,6 +304,21 @@ export function InstagramStoryView() {
     stopWatching();
     router.back();
   };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  // Focus goes back to what opened the player (the story ring) once it closes.
+  useEffect(() => rememberFocus(), []);
+  // Escape on the web; Android's back button stays the navigator's.
+  useEffect(() => {
+    if (!BACK_IS_ESCAPE || !focused) return;
+    const subscription = subscribeBack(() => {
+      closeRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused]);
 
   const mediaHeight = hasProduct ? height * 0.9 : height;
   return (

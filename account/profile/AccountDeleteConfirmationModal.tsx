@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, type Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, type Text, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import { accessibilityStore } from '@/core/config/accessibilityStore';
 import { CONFIRMATION_TEXT_DELETE } from '@/core/config/constants';
 import { modalBackdrop } from '@/ui/accessibilityProps';
@@ -45,11 +46,7 @@ export function AccountDeleteConfirmationModal({
       visible={visible}
       onRequestClose={onClose}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        {...modalBackdrop('Account delete confirmation')}
-      />
+      <Backdrop style={styles.backdrop} onPress={onClose} {...modalBackdrop('Account delete confirmation')} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card}>
           <ScrollView

@@ -1,6 +1,7 @@
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Backdrop } from '@/platform/Backdrop';
 import { Location } from '@/core/links/Location';
 import { ForgotPassword } from '@/login/ForgotPassword';
 import { modalBackdrop } from '@/ui/accessibilityProps';
@@ -19,7 +20,7 @@ export function ForgotPasswordModal({ visible, email, onClose }: ForgotPasswordM
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <SafeAreaView style={styles.frame}>
         <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <Pressable style={styles.backdrop} onPress={onClose} {...modalBackdrop('Change Password')} />
+          <Backdrop style={styles.backdrop} onPress={onClose} {...modalBackdrop('Change Password')} />
           <View style={styles.sheet}>
             <ScrollView
               bounces={false}

@@ -18,6 +18,7 @@ import { tellActionFailed } from '@/core/shopping/actionFailure';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { createLogger } from '@/platform/logger';
+import { pageLinkProps, takesPageLinkPress } from '@/platform/pageLink';
 import {
   deleteButton,
   favoritesFailureMessage,
@@ -79,6 +80,12 @@ const nothing = () => {};
 export function variantLine(size?: string | null, color?: string | null): string {
   if (size && color) return `${size} / ${color}`;
   return size || color || ' ';
+}
+
+/** The address of a route, as the browser shows it: path and query. */
+export function routeAddress({ pathname, params }: { pathname: string; params: Record<string, string> }) {
+  const query = new URLSearchParams(params).toString();
+  return query ? `${pathname}?${query}` : pathname;
 }
 
 /** The route a tile opens, with its parameters. */
@@ -220,7 +227,17 @@ function ProductCardView({
   return (
     <View style={[styles.frame, highlight ? { backgroundColor: tint, borderColor: tint } : null, style]}>
       <Pressable
-        onPress={() => openProduct(false)}
+        onPress={(event) => {
+          if (onProductPress || takesPageLinkPress(event)) openProduct(false);
+        }}
+        // A tile that opens a page is a link to its address; one with its own action is a button.
+        {...(onProductPress
+          ? null
+          : pageLinkProps(
+              routeAddress(
+                productRoute(item, { playVideo: false, context, waitlistId, isInFavoritesScreen }),
+              ),
+            ))}
         accessibilityRole={onProductPress ? 'button' : 'link'}
         accessibilityLabel={productCardLabel(item, { showVariant })}
       >

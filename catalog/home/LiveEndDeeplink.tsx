@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, type Text, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { setDelayedAccessibilityFocus } from '@/ui/accessibilityUtils';
 import { AppText } from '@/ui/AppText';
@@ -18,7 +19,7 @@ export function LiveEndDeeplink({ visible, setShowLiveEndModal }: LiveEndDeeplin
   const close = () => setShowLiveEndModal(false);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+      <Backdrop style={styles.backdrop} onPress={close} accessible={false}>
         <Pressable style={styles.card} accessible={false}>
           <View style={styles.mark}>
             <AppText style={styles.markText}>!</AppText>
@@ -38,7 +39,7 @@ export function LiveEndDeeplink({ visible, setShowLiveEndModal }: LiveEndDeeplin
             <AppText style={styles.buttonText}>Close</AppText>
           </AppTouchable>
         </Pressable>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer } from 'expo-video';
 import { VideoView } from '@/platform/videoView';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 export const PREVIEW_FADE_MS = 300;
@@ -15,6 +15,12 @@ export function LiveStreamPreview({ sourceUrl }: { sourceUrl: string }) {
     created.loop = true;
     created.play();
   });
+
+  // On the web the player drives the <video> its view mounts: a play() asked before that mount
+  // starts nothing, so it is asked again once the view is there.
+  useEffect(() => {
+    if (!player.playing) player.play();
+  }, [player]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status !== 'readyToPlay' || shown.current) return;

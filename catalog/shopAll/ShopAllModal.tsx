@@ -5,7 +5,6 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   type Text,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { ProductCard } from '@/catalog/card/ProductCard';
 import { appConfigStore } from '@/core/config/appConfigStore';
@@ -144,7 +144,7 @@ export function ShopAllModal({
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} {...modalBackdrop('shop all')} />
+      <Backdrop style={styles.backdrop} onPress={onClose} {...modalBackdrop('shop all')} />
       <View
         style={[styles.sheet, { maxHeight: height * 0.48 + insets.bottom, paddingBottom: insets.bottom }]}
       >

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { Backdrop } from '@/platform/Backdrop';
 import { appConfigStore } from '@/core/config/appConfigStore';
 import { AppText } from '@/ui/AppText';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
@@ -27,7 +28,7 @@ export function ConfirmModal({ visible, onConfirm, onClose, productName }: Confi
       onRequestClose={onClose}
     >
       <View style={styles.fill} accessibilityViewIsModal>
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={onClose}
           accessible={false}

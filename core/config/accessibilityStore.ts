@@ -9,6 +9,8 @@ const log = createLogger('accessibilityStore');
 export const accessibilityStore = proxy({
   isVoiceOverEnabled: false,
   isDynamicFontsEnabled: false,
+  /** The system's "remove animations" (the reduced-motion preference on the web). */
+  isReduceMotionEnabled: false,
 
   async loadAccessibilitySettings(): Promise<void> {
     try {

@@ -11,7 +11,16 @@ import { viewerStreamInfoStore } from './viewerStreamInfoStore';
 /** The host's stream information is its own record type; the viewer reads the fields it knows. */
 export type LivedeckData = { config: StreamConfig; streamInfo: object | null | undefined };
 
-export type LivedeckProps = SheetSlots & { data: LivedeckData };
+/** Takes a handler for "back", the newest asked first; `true` from it ends the walk. */
+export type BackSubscriber = (handler: () => boolean) => { remove: () => void };
+
+export type LivedeckProps = SheetSlots & {
+  data: LivedeckData;
+  /** The host's "back" (Android's button, Escape on the web); without one, Android's button alone. */
+  subscribeBack?: BackSubscriber;
+};
+
+const androidBack: BackSubscriber = (handler) => BackHandler.addEventListener('hardwareBackPress', handler);
 
 /** The window stays drawn this long after a session closes in the foreground. */
 export const HIDE_DELAY_MS = 300;
@@ -31,7 +40,7 @@ function loadWindow(): WindowComponent {
 }
 
 /** The viewer's root, mounted once over the whole app; draws nothing until a session is open. */
-export function Livedeck({ data, ...slots }: LivedeckProps) {
+export function Livedeck({ data, subscribeBack = androidBack, ...slots }: LivedeckProps) {
   const { isActive, window } = useSnapshot(streamStore);
   const { loaded } = useSnapshot(streamConfigStore);
   const [shown, setShown] = useState(isActive);
@@ -58,12 +67,12 @@ export function Livedeck({ data, ...slots }: LivedeckProps) {
 
   useEffect(() => {
     if (!isActive || window !== WindowMode.SCREEN) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = subscribeBack(() => {
       void resetStreamStores();
       return true;
     });
     return () => subscription.remove();
-  }, [isActive, window]);
+  }, [isActive, window, subscribeBack]);
 
   if (!shown || !loaded) return null;
   // Always the same component once loaded, so its state survives re-renders.

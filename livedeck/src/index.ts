@@ -1,6 +1,6 @@
 // The viewer package: its root component, its session store and the records it exchanges with its host.
 export { AnalyticEvents } from './AnalyticEvents';
-export { Livedeck, type LivedeckData, type LivedeckProps } from './Livedeck';
+export { type BackSubscriber, Livedeck, type LivedeckData, type LivedeckProps } from './Livedeck';
 export { pusherStore } from './realtime/pusherStore';
 export { resetStreamStores } from './resetStreamStores';
 export { StreamMode, streamStore, WindowMode, type StreamStart } from './streamStore';

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '@/platform/Backdrop';
 import type { CheckoutInfoData } from '@/product/actions/CheckoutInfoData';
 import { ProductCheckout } from '@/product/footer/ProductCheckout';
 import { modalBackdrop } from '@/ui/accessibilityProps';
@@ -34,7 +35,7 @@ export function ProductCheckoutModal({
       navigationBarTranslucent
       onRequestClose={handleDismiss}
     >
-      <Pressable style={styles.backdrop} onPress={handleDismiss} {...modalBackdrop('checkout')} />
+      <Backdrop style={styles.backdrop} onPress={handleDismiss} {...modalBackdrop('checkout')} />
       <View style={[styles.card, { marginBottom: insets.bottom }]} pointerEvents="box-none">
         <ProductCheckout
           isModal

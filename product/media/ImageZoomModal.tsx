@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
+import { BACK_IS_ESCAPE } from '@/platform/backPress';
 import { ZoomableImage } from '@/product/media/ZoomableImage';
 import { closeModalButton } from '@/ui/accessibilityProps';
 import { AppText } from '@/ui/AppText';
@@ -17,6 +18,8 @@ export type ImageZoomModalProps = {
   onClose(): void;
 };
 
+const ignoreBack = () => {};
+
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
 /** Full-screen pager of the product's images with a page counter. */
@@ -29,8 +32,13 @@ export function ImageZoomModal({ visible, images, index, onClose }: ImageZoomMod
   });
 
   return (
-    // The zoom keeps no back handler of its own.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    // The zoom keeps no handler of its own for Android's back button; Escape on the web closes it.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={BACK_IS_ESCAPE ? onClose : ignoreBack}
+    >
       <View style={styles.backdrop}>
         <FlatList
           testID="zoomPager"

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSnapshot } from 'valtio';
 
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { colors } from '@/ui/colors';
+import { subscribeBack } from '@/platform/backPress';
 import { HeightProvider } from '@/clips/HeightProvider';
 import { VideoScrollFeed } from '@/clips/VideoScrollFeed';
 import type { ReelBitVideoInfo } from '@/core/clips/mediaGalleryClient';
@@ -28,7 +29,7 @@ export function ReelBitFullscreen({ show, clipId, onClose = noop, style }: ReelB
 
   useEffect(() => {
     if (!show) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = subscribeBack(() => {
       onClose();
       return true;
     });

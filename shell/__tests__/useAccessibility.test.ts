@@ -6,6 +6,7 @@ import { SCREEN_READER_RECHECK_MS, useAccessibility } from '@/shell/useAccessibi
 
 beforeEach(() => {
   accessibilityStore.isVoiceOverEnabled = false;
+  accessibilityStore.isReduceMotionEnabled = false;
   jest.clearAllMocks();
 });
 
@@ -15,18 +16,21 @@ afterEach(() => {
 });
 
 describe('useAccessibility', () => {
-  let emit: (enabled: boolean) => void;
+  let handlers: Record<string, (enabled: boolean) => void>;
+  const emit = (enabled: boolean, event = 'screenReaderChanged') => handlers[event]?.(enabled);
   const remove = jest.fn();
 
   beforeEach(() => {
     jest.useFakeTimers();
+    handlers = {};
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-      _event: string,
+      event: string,
       handler: (on: boolean) => void,
     ) => {
-      emit = handler;
+      handlers[event] = handler;
       return { remove };
     }) as never);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   });
 
   it('follows the system’s change events at once', async () => {
@@ -63,6 +67,17 @@ describe('useAccessibility', () => {
     const { unmount } = renderHook(() => useAccessibility());
     await act(async () => {});
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    // The screen reader's and the reduced-motion subscriptions.
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads "remove animations" at mount and follows its changes', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    renderHook(() => useAccessibility());
+    await act(async () => {});
+    expect(accessibilityStore.isReduceMotionEnabled).toBe(true);
+    await act(async () => emit(false, 'reduceMotionChanged'));
+    expect(accessibilityStore.isReduceMotionEnabled).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/ui/colors';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export const BROADCAST_PULSE_MS = 500;
 
@@ -16,12 +17,17 @@ const ARCS = [
 
 type Props = { size?: number; color?: string; style?: StyleProp<ViewStyle>; animate?: boolean };
 
-/** The on-air sign; with `animate` it pulses from the moment it first shows. */
+/** The on-air sign; with `animate` it pulses from the moment it first shows, unless motion is reduced. */
 export function BroadcastIcon({ size = 24, color = colors.grey_600, style, animate = false }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const reduced = useReducedMotion();
+  const pulsing = animate && !reduced;
 
   useEffect(() => {
-    if (!animate) return;
+    if (!pulsing) {
+      opacity.setValue(1);
+      return;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 0.2, duration: BROADCAST_PULSE_MS, useNativeDriver: true }),
@@ -30,10 +36,13 @@ export function BroadcastIcon({ size = 24, color = colors.grey_600, style, anima
     );
     pulse.start();
     return () => pulse.stop();
-  }, [animate, opacity]);
+  }, [pulsing, opacity]);
 
   return (
-    <Animated.View style={[{ width: size, height: size, opacity }, style]}>
+    <Animated.View
+      style={[{ width: size, height: size, opacity }, style]}
+      testID={animate ? 'broadcastPulse' : undefined}
+    >
       <Svg width={size} height={size} viewBox="0 0 256 256">
         <Path d={RING} fill={color} fillRule="evenodd" />
         {ARCS.map((d) => (

@@ -265,7 +265,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black_transparent_100,
     paddingHorizontal: 12,
   },
-  input: { ...body3_medium, lineHeight: 10, flex: 1, color: colors.white, textAlign: 'left', height: '100%' },
+  // No narrower than its text by default: on the web an input keeps its own width unless let go.
+  input: {
+    ...body3_medium,
+    lineHeight: 10,
+    flex: 1,
+    minWidth: 0,
+    color: colors.white,
+    textAlign: 'left',
+    height: '100%',
+  },
   sendSlot: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   shop: {
     height: '100%',

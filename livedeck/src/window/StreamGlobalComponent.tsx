@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSnapshot } from 'valtio';
 
+import { isMotionReduced, useReducedMotion } from '../accessibility/useReducedMotion';
 import { viewerAccessibilityProps } from '../accessibility/viewerAccessibilityProps';
 import { AppTouchable } from '../components/touch/AppTouchable';
 import { CaretLeftIcon } from '../icons/CaretLeftIcon';
@@ -32,6 +33,8 @@ const TAB = { width: 30, height: 100 };
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The one window of a viewing session: full screen, or a small window to drag, park at a side and resize. */
+const resizeMs = () => (isMotionReduced() ? 0 : RESIZE_MS);
+
 export function StreamGlobalComponent(props: SheetSlots) {
   const { window, streamMode, replayId, liveSaleId } = useSnapshot(streamStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -41,6 +44,7 @@ export function StreamGlobalComponent(props: SheetSlots) {
   const [width] = useState(() => new Animated.Value(SCREEN.width));
   const [height] = useState(() => new Animated.Value(SCREEN.height));
   const box = useRef<Box>({ x: 0, y: 0, width: SCREEN.width, height: SCREEN.height });
+  useReducedMotion();
   const [isScreenMaximized, setIsScreenMaximized] = useState(true);
   const [hidden, setHidden] = useState<HiddenSide>(undefined);
   const lastTouchEnd = useRef(0);
@@ -82,7 +86,8 @@ export function StreamGlobalComponent(props: SheetSlots) {
 
   const springTo = (target: { x: number; y: number }, config: object = SPRING) => {
     box.current = { ...box.current, ...target };
-    Animated.spring(position, { toValue: target, ...config, useNativeDriver: false }).start();
+    if (isMotionReduced()) position.setValue(target);
+    else Animated.spring(position, { toValue: target, ...config, useNativeDriver: false }).start();
   };
 
   const grabbed = useRef({ x: 0, y: 0 });
@@ -119,8 +124,8 @@ export function StreamGlobalComponent(props: SheetSlots) {
       box.current = { ...box.current, ...size };
       setHidden(snap.hidden);
       Animated.parallel([
-        Animated.timing(width, { toValue: size.width, duration: RESIZE_MS, useNativeDriver: false }),
-        Animated.timing(height, { toValue: size.height, duration: RESIZE_MS, useNativeDriver: false }),
+        Animated.timing(width, { toValue: size.width, duration: resizeMs(), useNativeDriver: false }),
+        Animated.timing(height, { toValue: size.height, duration: resizeMs(), useNativeDriver: false }),
       ]).start();
       springTo({ x: snap.x, y: snap.y });
     }

@@ -12,6 +12,7 @@ import {
 import { snapshot, useSnapshot } from 'valtio';
 import { watchPath } from '../../utils/watchPath';
 
+import { isMotionReduced, useReducedMotion } from '../../accessibility/useReducedMotion';
 import { viewerAccessibilityProps } from '../../accessibility/viewerAccessibilityProps';
 import { viewerAccessibilityUtils } from '../../accessibility/viewerAccessibilityUtils';
 import { DownIcon } from '../../icons/DownIcon';
@@ -66,6 +67,7 @@ export function CommentsList({
   const { user, guestCommentEnabled, commentReplyEnabled } = useSnapshot(streamConfigStore);
   const { streamMode } = useSnapshot(streamStore);
   const repliesAllowed = canReply(user, { guestCommentEnabled, commentReplyEnabled }, streamMode);
+  useReducedMotion();
 
   const [drawn, setDrawn] = useState<CommentEntry[]>([]);
   const [hidden, setHidden] = useState(false);
@@ -96,7 +98,7 @@ export function CommentsList({
   const jumpToLatest = useCallback(() => {
     const state = list.current;
     const ref = latest.current.flatlistRef ?? ownListRef;
-    if (state.drawnCount > 0) ref.current?.scrollToOffset({ offset: 0, animated: true });
+    if (state.drawnCount > 0) ref.current?.scrollToOffset({ offset: 0, animated: !isMotionReduced() });
     state.baseline = state.drawnCount;
     setPillVisible(false);
   }, []);

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { useReducedMotion } from '../../accessibility/useReducedMotion';
 import { streamProductStore } from '../../products/streamProductStore';
 import { streamConfigStore } from '../../streamConfigStore';
 import { colors } from '../../theme/colors';
@@ -18,6 +19,8 @@ export type ProductOverlayProps = { onOverlayPress?: () => void; style?: StylePr
 export function ProductOverlay({ onOverlayPress, style }: ProductOverlayProps) {
   const { overlayProduct, hideOverlay } = useSnapshot(streamProductStore);
   const tint = useSnapshot(streamConfigStore).apiColors?.tint;
+  // With reduced motion a long name stays still, cut with an ellipsis.
+  const reducedMotion = useReducedMotion();
 
   // The empty block keeps the card's height, so nothing around it moves.
   if (hideOverlay || !overlayProduct) return <View style={[styles.empty, style]} />;
@@ -28,7 +31,14 @@ export function ProductOverlay({ onOverlayPress, style }: ProductOverlayProps) {
       <View style={styles.card}>
         <ProductThumbnail url={overlayProduct.productThumbnailUrl} />
         <View style={styles.column}>
-          <TextMarquee style={[h6_bold, styles.white]} loop bounce animationType="scroll" scrollSpeed={50}>
+          <TextMarquee
+            style={[h6_bold, styles.white]}
+            loop
+            bounce
+            animationType="scroll"
+            scrollSpeed={50}
+            disabled={reducedMotion}
+          >
             {overlayProduct.productNameText}
           </TextMarquee>
           {summary ? (

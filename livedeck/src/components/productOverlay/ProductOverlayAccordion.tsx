@@ -12,6 +12,7 @@ import {
 import Markdown from 'react-native-markdown-display';
 import { useSnapshot } from 'valtio';
 
+import { isMotionReduced, useReducedMotion } from '../../accessibility/useReducedMotion';
 import { viewerAccessibilityUtils } from '../../accessibility/viewerAccessibilityUtils';
 import { DoubleArrowDownIcon } from '../../icons/DoubleArrowDownIcon';
 import { streamProductStore } from '../../products/streamProductStore';
@@ -73,6 +74,8 @@ export function ProductOverlayAccordion({
 
   const [expanded, setExpanded] = useState(true);
   const [areaHeight] = useState(() => new Animated.Value(collapsedHeight));
+  const [saleTabWidth, setSaleTabWidth] = useState(0);
+  useReducedMotion();
   const [unavailable, setUnavailable] = useState(false);
   const [scrollIndicatorWanted, setScrollIndicatorWanted] = useState(false);
   const [toggleNeeded, setToggleNeeded] = useState<boolean | undefined>(undefined);
@@ -91,7 +94,7 @@ export function ProductOverlayAccordion({
     const collapse = expandedNow.current && !forceOpen;
     Animated.timing(areaHeight, {
       toValue: collapse ? collapsedHeight : fullHeight.current,
-      duration: TOGGLE_MS,
+      duration: isMotionReduced() ? 0 : TOGGLE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start(() => {
@@ -178,14 +181,17 @@ export function ProductOverlayAccordion({
           </View>
         </View>
         <View style={styles.column}>
-          <AppText
-            style={[body4_medium, styles.white, styles.name]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            maxFontSizeMultiplier={NAME_PRICE_CAP}
-          >
-            {overlayProduct.productNameText}
-          </AppText>
+          {/* The name's line ends where the corner tab begins, so a long identifier never covers it. */}
+          <View style={{ paddingRight: Math.max(0, saleTabWidth - CARD_PADDING) }}>
+            <AppText
+              style={[body4_medium, styles.white, styles.name]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={NAME_PRICE_CAP}
+            >
+              {overlayProduct.productNameText}
+            </AppText>
+          </View>
           <AppText style={[body4_medium, styles.white]} maxFontSizeMultiplier={NAME_PRICE_CAP}>
             {overlayProduct.productPriceText}
           </AppText>
@@ -230,8 +236,17 @@ export function ProductOverlayAccordion({
           ) : null}
         </View>
         {saleIdentifierEnabled && overlayProduct.overlayText ? (
-          <View style={styles.saleTab}>
-            <AppText style={body3_regular} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+          <View
+            style={styles.saleTab}
+            onLayout={(event) => setSaleTabWidth(event.nativeEvent.layout.width)}
+            testID="saleIdentifierTab"
+          >
+            <AppText
+              style={body3_regular}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={FONT_SCALE_CAP}
+            >
               {overlayProduct.overlayText}
             </AppText>
           </View>
@@ -252,6 +267,8 @@ export function ProductOverlayAccordion({
   );
 }
 
+const CARD_PADDING = 8;
+
 const styles = StyleSheet.create({
   empty: { height: ACCORDION_EMPTY_HEIGHT },
   row: { width: '100%', paddingHorizontal: 8 },
@@ -259,7 +276,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     gap: 10,
-    padding: 8,
+    padding: CARD_PADDING,
     borderRadius: 12,
     backgroundColor: colors.black_transparent_200,
   },
@@ -285,6 +302,8 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     minWidth: 110,
+    // Half the card at most: the rest is the name's, shortened with an ellipsis.
+    maxWidth: '50%',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 2,

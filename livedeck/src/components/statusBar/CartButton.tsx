@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSnapshot } from 'valtio';
 
+import { isMotionReduced, useReducedMotion } from '../../accessibility/useReducedMotion';
 import { viewerAccessibilityProps } from '../../accessibility/viewerAccessibilityProps';
 import { CartIcon } from '../../icons/CartIcon';
 import { streamConfigStore } from '../../streamConfigStore';
@@ -29,6 +30,7 @@ export function CartButton({ onPressCart, darkTheme = false, isLarge = false, st
   const showSuccessToast = !!cart?.showSuccessToast;
 
   const [badgeScale] = useState(() => new Animated.Value(1));
+  useReducedMotion();
   const [toastOpacity] = useState(() => new Animated.Value(0));
   const [iconProgress] = useState(() => new Animated.Value(0));
   const revertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -36,10 +38,13 @@ export function CartButton({ onPressCart, darkTheme = false, isLarge = false, st
   // Runs at the first drawing with the flag up and at each rise of it, not while it stays up.
   useEffect(() => {
     if (!showSuccessToast) return;
-    Animated.sequence([
-      Animated.timing(badgeScale, { toValue: 1.2, duration: 150, useNativeDriver: true }),
-      Animated.timing(badgeScale, { toValue: 1, duration: 500, useNativeDriver: true }),
-    ]).start();
+    // With reduced motion the badge does not grow; the toast's fade stays.
+    if (!isMotionReduced()) {
+      Animated.sequence([
+        Animated.timing(badgeScale, { toValue: 1.2, duration: 150, useNativeDriver: true }),
+        Animated.timing(badgeScale, { toValue: 1, duration: 500, useNativeDriver: true }),
+      ]).start();
+    }
     Animated.sequence([
       Animated.timing(iconProgress, { toValue: 1, duration: 200, useNativeDriver: false }),
       Animated.delay(800),
