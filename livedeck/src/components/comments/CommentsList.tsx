@@ -35,7 +35,7 @@ export const BATCH_WINDOW_MS = 2000;
 export const SCROLLED_AWAY_OFFSET = 50;
 const SWITCH_CAP = 1.5;
 /** New rows put into the list per frame; a burst beyond it follows in order over the next frames. */
-export const ROWS_PER_FRAME = 50;
+export const ROWS_PER_FRAME = 100;
 
 export type CommentsListProps = {
   style?: StyleProp<ViewStyle>;
