@@ -18,18 +18,20 @@ const mode = params.get('mode') ?? 'chat';
 const platform = params.get('platform') ?? '';
 const appToken = params.get('token') ?? '';
 
-/** The benchmark's comments carry their number in the text, which is what the screen shows. */
-const NUMBER = /Comment (\d+) of the benchmark/g;
+/** The benchmark's comments carry their number and run in the text, which is what the screen shows. */
+const numbersOfRun = () => new RegExp(`Comment (\\d+) of bench run ${run}(?!\\d)`, 'g');
 const idPrefix = () => `bench-${run}-`;
 
 let run = 0;
-/** Arrival time of each comment of the run, by its number; a second arrival counts as doubled. */
-let arrivals = new Map<number, number>();
-let doubled = 0;
+// Sized for the run at its start, so the page's own records do not grow the heap it measures.
+/** Arrival time of each comment of the run and how often it arrived, by its number. */
+let arrivals = new Float64Array(1);
+let arrivalCounts = new Uint8Array(1);
 let longTasks: { start: number; duration: number }[] = [];
 /** The newest number drawn, and the time from its arrival to the frame that first drew it. */
 let newestDrawn = -1;
-let newestDelays: number[] = [];
+let newestDelays = new Float64Array(1);
+let delayCount = 0;
 /** Longest wait of any comment from arrival to screen (the chat holds batches on purpose). */
 let longestWait = 0;
 
@@ -42,8 +44,9 @@ function arrived(id: unknown): void {
   const text = String(id ?? '');
   if (!text.startsWith(idPrefix())) return;
   const n = Number(text.slice(idPrefix().length));
-  if (arrivals.has(n)) doubled += 1;
-  else arrivals.set(n, performance.now());
+  if (!(n < arrivals.length)) return;
+  if (arrivalCounts[n] === 0) arrivals[n] = performance.now();
+  arrivalCounts[n] = Math.min(255, arrivalCounts[n] + 1);
 }
 
 /** Each frame: the newest comment number drawn in the chat. */
@@ -51,14 +54,14 @@ function sampleScreen(now: number): void {
   const list = document.querySelector('[data-testid="comments-list"]');
   if (list) {
     let newest = -1;
-    for (const match of (list.textContent ?? '').matchAll(NUMBER))
+    for (const match of (list.textContent ?? '').matchAll(numbersOfRun()))
       newest = Math.max(newest, Number(match[1]));
-    if (newest > newestDrawn) {
-      const at = arrivals.get(newest);
-      if (at !== undefined) newestDelays.push(now - at);
-      for (let n = newestDrawn + 1; n <= newest; n++) {
-        const start = arrivals.get(n);
-        if (start !== undefined) longestWait = Math.max(longestWait, now - start);
+    if (newest > newestDrawn && newest < arrivals.length) {
+      if (arrivalCounts[newest] > 0 && delayCount < newestDelays.length) {
+        newestDelays[delayCount++] = now - arrivals[newest];
+      }
+      for (let n = Math.max(1, newestDrawn + 1); n <= newest; n++) {
+        if (arrivalCounts[n] > 0) longestWait = Math.max(longestWait, now - arrivals[n]);
       }
       newestDrawn = newest;
     }
@@ -148,13 +151,14 @@ const ready = streamInfo().then((info) => (mode === 'baseline' ? joinBaseline(in
 Object.assign(window, {
   benchReady: () => ready.then(() => true),
   benchNow: () => performance.now(),
-  benchStart: (next: number) => {
+  benchStart: (next: number, total: number) => {
     run = next;
-    arrivals = new Map();
-    doubled = 0;
+    arrivals = new Float64Array(total + 1);
+    arrivalCounts = new Uint8Array(total + 1);
     longTasks = [];
     newestDrawn = -1;
-    newestDelays = [];
+    newestDelays = new Float64Array(total + 1);
+    delayCount = 0;
     longestWait = 0;
     streamEventsStore.reset();
   },
@@ -164,13 +168,19 @@ Object.assign(window, {
       collections.some(([from, to]) => task.start < to && task.start + task.duration > from);
     const tasks = longTasks.filter((task) => !own(task));
     const window = mode === 'baseline' ? [] : streamEventsStore.comments.map((c) => String(c.id));
+    let lost = 0;
+    let doubled = 0;
+    for (let n = 1; n < arrivalCounts.length; n++) {
+      if (arrivalCounts[n] === 0) lost += 1;
+      else doubled += arrivalCounts[n] - 1;
+    }
     return {
-      arrived: [...arrivals.keys()],
+      lost,
       doubled,
       longTasks: tasks.filter((task) => task.duration > 50).length,
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       newestDrawn,
-      newestDelays,
+      newestDelays: Array.from(newestDelays.subarray(0, delayCount)),
       longestWait,
       window,
       domNodes: document.getElementsByTagName('*').length,

@@ -161,10 +161,12 @@ async function main() {
           collections.get(side)!.push(window);
         }
       };
-      for (const side of sides) await side.page.evaluate((n) => (window as any).benchStart(n), run);
+      const total = rate * seconds;
+      for (const side of sides) {
+        await side.page.evaluate(([n, count]) => (window as any).benchStart(n, count), [run, total]);
+      }
       await readHeap();
 
-      const total = rate * seconds;
       let sent = 0;
       let nextHeapAt = Date.now() + HEAP_EVERY_MS;
       const started = Date.now();
@@ -180,7 +182,7 @@ async function main() {
               channel,
               username: 'Bench',
               user_id: 9,
-              comment: `Comment ${sent} of the benchmark`,
+              comment: `Comment ${sent} of bench run ${run}`,
             });
             if (sent % 10 === 0) {
               liveControl(platform.api, platform.realtimeServer, 'comment', {
@@ -211,9 +213,6 @@ async function main() {
 
       for (const side of sides) {
         const stats = await side.page.evaluate((c) => (window as any).benchStats(c), collections.get(side)!);
-        const arrived = new Set<number>(stats.arrived);
-        let lost = 0;
-        for (let n = 1; n <= total; n++) if (!arrived.has(n)) lost += 1;
         const windowIds: string[] = stats.window;
         const readings = heap.get(side)!;
         const minute1 = readings[1] ?? readings[readings.length - 1];
@@ -226,7 +225,7 @@ async function main() {
           newestDelayMedianMs: median(stats.newestDelays),
           newestDelayMaxMs: Math.max(0, ...stats.newestDelays),
           longestWaitMs: stats.longestWait,
-          lost,
+          lost: stats.lost,
           doubled: stats.doubled + windowIds.length - new Set(windowIds).size,
           windowSize: windowIds.length,
           newestOnScreen: stats.newestDrawn === total,
