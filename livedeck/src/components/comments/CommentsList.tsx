@@ -77,6 +77,8 @@ const newListState = () => ({
   /** The store's list as last seen, and how many of its newest are not drawn yet. */
   seen: [] as readonly CommentEntry[],
   undrawn: 0,
+  /** Of those, how many the drawing under way still puts in over the next frames. */
+  toDraw: 0,
   /** The store's list was replaced (a reset, a seek) since the last drawing. */
   replaced: false,
   heldAfterScroll: false,
@@ -88,27 +90,31 @@ const newListState = () => ({
 });
 
 /**
- * Brings the drawn list (newest first) up to the store's: new comments go in front, at most
- * ROWS_PER_FRAME at once and the rest, in order, over the next frames; a replaced list is drawn whole.
+ * Brings the drawn list (newest first) up to the store's as it is now: new comments go in front, at
+ * most ROWS_PER_FRAME at once and the rest, in order, over the next frames; comments that arrive
+ * meanwhile wait for the next drawing. A replaced list is drawn whole.
  */
-function drawNext(state: ListState, setDrawn: (list: CommentEntry[]) => void): void {
+function drawNext(state: ListState, setDrawn: (list: CommentEntry[]) => void, continuing = false): void {
   if (state.frame !== undefined) cancelAnimationFrame(state.frame);
   state.frame = undefined;
   const seen = state.seen;
+  if (!continuing) state.toDraw = state.undrawn;
   let next: CommentEntry[];
   if (state.replaced || state.undrawn >= seen.length) {
     next = newestFirst(seen);
     state.undrawn = 0;
+    state.toDraw = 0;
     state.replaced = false;
   } else {
-    const count = Math.min(state.undrawn, ROWS_PER_FRAME);
+    const count = Math.min(state.toDraw, ROWS_PER_FRAME);
     const from = seen.length - state.undrawn;
     state.undrawn -= count;
+    state.toDraw -= count;
     next = [...newestFirst(seen.slice(from, from + count)), ...state.drawn].slice(
       0,
       seen.length - state.undrawn,
     );
-    if (state.undrawn > 0) state.frame = requestAnimationFrame(() => drawNext(state, setDrawn));
+    if (state.toDraw > 0) state.frame = requestAnimationFrame(() => drawNext(state, setDrawn, true));
   }
   state.drawn = next;
   setDrawn(next);

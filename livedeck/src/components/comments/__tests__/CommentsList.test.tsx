@@ -199,6 +199,20 @@ describe('CommentsList in a long show', () => {
     );
   });
 
+  it('comments that arrive while a burst is drawn wait for the next window', async () => {
+    mount();
+    await add(comment(1));
+    await add(...many(2, ROWS_PER_FRAME * 2 + 50));
+    await wait(2000);
+    // The next comment shows at once, with the rest of the burst, and opens a window.
+    await add(comment(252));
+    await add(comment(253));
+    await nextFrame();
+    expect(newestShown()).toBe('comment 252');
+    await wait(2000);
+    expect(newestShown()).toBe('comment 253');
+  });
+
   it('after 3,000 comments draws the store’s window, and still counts new ones for the pill', async () => {
     mount();
     for (let from = 1; from <= 3000; from += 100) await add(...many(from, 100));
