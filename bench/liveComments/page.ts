@@ -34,6 +34,8 @@ let newestDelays = new Float64Array(1);
 let delayCount = 0;
 /** Longest wait of any comment from arrival to screen (the chat holds batches on purpose). */
 let longestWait = 0;
+/** Page-clock times of the drawings whose newest comment waited over 500 ms, to set beside the collections. */
+let slowDraws: [number, number][] = [];
 
 // Chromium reports every task of 50 ms or more.
 new PerformanceObserver((list) => {
@@ -59,6 +61,8 @@ function sampleScreen(now: number): void {
     if (newest > newestDrawn && newest < arrivals.length) {
       if (arrivalCounts[newest] > 0 && delayCount < newestDelays.length) {
         newestDelays[delayCount++] = now - arrivals[newest];
+        if (now - arrivals[newest] > 500 && slowDraws.length < 100)
+          slowDraws.push([now, now - arrivals[newest]]);
       }
       for (let n = Math.max(1, newestDrawn + 1); n <= newest; n++) {
         if (arrivalCounts[n] > 0) longestWait = Math.max(longestWait, now - arrivals[n]);
@@ -160,6 +164,7 @@ Object.assign(window, {
     newestDelays = new Float64Array(total + 1);
     delayCount = 0;
     longestWait = 0;
+    slowDraws = [];
     streamEventsStore.reset();
   },
   /** Long tasks that overlap the benchmark's own forced collections are left out. */
@@ -181,6 +186,10 @@ Object.assign(window, {
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       newestDrawn,
       newestDelays: Array.from(newestDelays.subarray(0, delayCount)),
+      slowDraws: slowDraws.map(([at, delay]) => ({
+        delay: Math.round(delay),
+        duringCollection: collections.some(([from, to]) => at - delay < to && at > from),
+      })),
       longestWait,
       window,
       domNodes: document.getElementsByTagName('*').length,

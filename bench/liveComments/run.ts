@@ -237,6 +237,7 @@ async function main() {
           Object.entries(figures).map(([k, v]) => [k, typeof v === 'number' ? Number(fmt(v)) : v]),
         );
         console.log(`${rate}/s run ${round} ${side.name.padEnd(9)} ${JSON.stringify(shown)}`);
+        if (stats.slowDraws.length) console.log(`  drawings over 500 ms: ${JSON.stringify(stats.slowDraws)}`);
       }
     }
 
