@@ -35,7 +35,7 @@ let delayCount = 0;
 /** Longest wait of any comment from arrival to screen (the chat holds batches on purpose). */
 let longestWait = 0;
 /** Page-clock times of the drawings whose newest comment waited over 500 ms, to set beside the collections. */
-let slowDraws: [number, number][] = [];
+let slowDraws: [number, number, number][] = [];
 
 // Chromium reports every task of 50 ms or more.
 new PerformanceObserver((list) => {
@@ -62,7 +62,7 @@ function sampleScreen(now: number): void {
       if (arrivalCounts[newest] > 0 && delayCount < newestDelays.length) {
         newestDelays[delayCount++] = now - arrivals[newest];
         if (now - arrivals[newest] > 500 && slowDraws.length < 100)
-          slowDraws.push([now, now - arrivals[newest]]);
+          slowDraws.push([now, now - arrivals[newest], newest]);
       }
       for (let n = Math.max(1, newestDrawn + 1); n <= newest; n++) {
         if (arrivalCounts[n] > 0) longestWait = Math.max(longestWait, now - arrivals[n]);
@@ -186,8 +186,10 @@ Object.assign(window, {
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       newestDrawn,
       newestDelays: Array.from(newestDelays.subarray(0, delayCount)),
-      slowDraws: slowDraws.map(([at, delay]) => ({
+      slowDraws: slowDraws.map(([at, delay, n]) => ({
         delay: Math.round(delay),
+        // A pause in the stream itself: the next comment came this much later.
+        nextArrivalMs: arrivalCounts[n + 1] > 0 ? Math.round(arrivals[n + 1] - arrivals[n]) : null,
         duringCollection: collections.some(([from, to]) => at - delay < to && at > from),
       })),
       longestWait,
