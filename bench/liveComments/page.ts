@@ -1,50 +1,77 @@
-// The benchmark's page: a bare realtime client that only counts the show's comments (the baseline),
-// the viewer's own stores joined to the show with a reader of the comment list ("viewer"), or those
-// stores with the viewer's chat and sold feed drawn by react-native-web ("chat"). Each reports what
-// arrived and how long the main thread was held.
+// The benchmark's page: a bare realtime client that only counts the show's comments (the baseline), or
+// the viewer's own stores joined to the show with its chat and sold feed drawn by react-native-web
+// ("chat"). Each reports what arrived, its long tasks and, for the chat, when each comment reached the
+// screen.
 import Pusher from 'pusher-js';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { snapshot, subscribe } from 'valtio';
 
 import { CommentsList } from '@/livedeck/src/components/comments/CommentsList';
 import { pusherStore } from '@/livedeck/src/realtime/pusherStore';
-import { streamEventsStore } from '@/livedeck/src/realtime/streamEventsStore';
+import { type CommentEntry, streamEventsStore } from '@/livedeck/src/realtime/streamEventsStore';
 import { streamConfigStore } from '@/livedeck/src/streamConfigStore';
 import type { StreamConfig, ViewerStreamInfo } from '@/livedeck/src/types';
 import { viewerStreamInfoStore } from '@/livedeck/src/viewerStreamInfoStore';
 
-type Stats = {
-  ids: string[];
-  longestTaskMs: number;
-  longTasks: number;
-  longestTimerLagMs: number;
-  renders: number;
-};
-
 const params = new URLSearchParams(location.search);
-const mode = params.get('mode') ?? 'viewer';
+const mode = params.get('mode') ?? 'chat';
 const platform = params.get('platform') ?? '';
 const appToken = params.get('token') ?? '';
 
-const stats: Stats = { ids: [], longestTaskMs: 0, longTasks: 0, longestTimerLagMs: 0, renders: 0 };
+/** The benchmark's comments carry their number and run in the text, which is what the screen shows. */
+const numbersOfRun = () => new RegExp(`Comment (\\d+) of bench run ${run}(?!\\d)`, 'g');
+const idPrefix = () => `bench-${run}-`;
+
+let run = 0;
+// Sized for the run at its start, so the page's own records do not grow the heap it measures.
+/** Arrival time of each comment of the run and how often it arrived, by its number. */
+let arrivals = new Float64Array(1);
+let arrivalCounts = new Uint8Array(1);
+let longTasks: { start: number; duration: number }[] = [];
+/** The newest number drawn, and the time from its arrival to the frame that first drew it. */
+let newestDrawn = -1;
+let newestDelays = new Float64Array(1);
+let delayCount = 0;
+/** Longest wait of any comment from arrival to screen (the chat holds batches on purpose). */
+let longestWait = 0;
+/** Page-clock times of the drawings whose newest comment waited over 500 ms, to set beside the collections. */
+let slowDraws: [number, number, number][] = [];
 
 // Chromium reports every task of 50 ms or more.
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) {
-    stats.longestTaskMs = Math.max(stats.longestTaskMs, entry.duration);
-    if (entry.duration > 50) stats.longTasks += 1;
-  }
+  for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
 }).observe({ type: 'longtask', buffered: false });
 
-// Tasks under 50 ms are not reported as long tasks: a 16 ms timer's lateness shows them.
-const TICK_MS = 16;
-let last = performance.now();
-setInterval(() => {
-  const now = performance.now();
-  stats.longestTimerLagMs = Math.max(stats.longestTimerLagMs, now - last - TICK_MS);
-  last = now;
-}, TICK_MS);
+function arrived(id: unknown): void {
+  const text = String(id ?? '');
+  if (!text.startsWith(idPrefix())) return;
+  const n = Number(text.slice(idPrefix().length));
+  if (!(n < arrivals.length)) return;
+  if (arrivalCounts[n] === 0) arrivals[n] = performance.now();
+  arrivalCounts[n] = Math.min(255, arrivalCounts[n] + 1);
+}
+
+/** Each frame: the newest comment number drawn in the chat. */
+function sampleScreen(now: number): void {
+  const list = document.querySelector('[data-testid="comments-list"]');
+  if (list) {
+    let newest = -1;
+    for (const match of (list.textContent ?? '').matchAll(numbersOfRun()))
+      newest = Math.max(newest, Number(match[1]));
+    if (newest > newestDrawn && newest < arrivals.length) {
+      if (arrivalCounts[newest] > 0 && delayCount < newestDelays.length) {
+        newestDelays[delayCount++] = now - arrivals[newest];
+        if (now - arrivals[newest] > 500 && slowDraws.length < 100)
+          slowDraws.push([now, now - arrivals[newest], newest]);
+      }
+      for (let n = Math.max(1, newestDrawn + 1); n <= newest; n++) {
+        if (arrivalCounts[n] > 0) longestWait = Math.max(longestWait, now - arrivals[n]);
+      }
+      newestDrawn = newest;
+    }
+  }
+  requestAnimationFrame(sampleScreen);
+}
 
 async function streamInfo(): Promise<ViewerStreamInfo & { pusherHost?: string }> {
   const reply = await fetch(`${platform}/api/2.0/shopvelmoras/stream-info`, {
@@ -78,10 +105,9 @@ async function joinBaseline(info: ViewerStreamInfo & { pusherHost?: string }): P
     },
   });
   const channel = client.subscribe(`private-${info.pusherChannel}`);
-  channel.bind('App\\Events\\NewLiveEvent', (data: { payload?: { commentPayload?: { id?: string } } }) => {
-    const id = data?.payload?.commentPayload?.id;
-    if (id) stats.ids.push(id);
-  });
+  channel.bind('App\\Events\\NewLiveEvent', (data: { payload?: { commentPayload?: { id?: string } } }) =>
+    arrived(data?.payload?.commentPayload?.id),
+  );
   await new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
 }
 
@@ -95,16 +121,19 @@ async function joinViewer(info: ViewerStreamInfo): Promise<void> {
   };
   streamConfigStore.setConfig(config);
   viewerStreamInfoStore.setStreamInfoStore(info);
-  // A drawn chat takes a snapshot of the list on every change.
-  subscribe(streamEventsStore, () => {
-    stats.renders += snapshot(streamEventsStore).comments.length > 0 ? 1 : 0;
-  });
+  // The channel's handler hands each comment to the store: that call is its arrival.
+  const add = streamEventsStore.addComment;
+  streamEventsStore.addComment = (entry: CommentEntry) => {
+    arrived(entry.id);
+    add(entry);
+  };
   await pusherStore.reinitializePusher();
   await new Promise<void>((resolve) => {
     const check = () => (pusherStore.connectionState === 'CONNECTED' ? resolve() : setTimeout(check, 20));
     check();
   });
-  if (mode === 'chat') drawChat();
+  drawChat();
+  requestAnimationFrame(sampleScreen);
 }
 
 function Chat() {
@@ -125,16 +154,47 @@ const ready = streamInfo().then((info) => (mode === 'baseline' ? joinBaseline(in
 
 Object.assign(window, {
   benchReady: () => ready.then(() => true),
-  benchStart: () => {
-    stats.ids = [];
-    stats.longestTaskMs = 0;
-    stats.longTasks = 0;
-    stats.longestTimerLagMs = 0;
-    stats.renders = 0;
+  benchNow: () => performance.now(),
+  benchStart: (next: number, total: number) => {
+    run = next;
+    arrivals = new Float64Array(total + 1);
+    arrivalCounts = new Uint8Array(total + 1);
+    longTasks = [];
+    newestDrawn = -1;
+    newestDelays = new Float64Array(total + 1);
+    delayCount = 0;
+    longestWait = 0;
+    slowDraws = [];
     streamEventsStore.reset();
   },
-  benchStats: () => {
-    const ids = mode === 'baseline' ? stats.ids : streamEventsStore.comments.map((c) => String(c.id));
-    return { ...stats, ids };
+  /** Long tasks that overlap the benchmark's own forced collections are left out. */
+  benchStats: (collections: [number, number][]) => {
+    const own = (task: { start: number; duration: number }) =>
+      collections.some(([from, to]) => task.start < to && task.start + task.duration > from);
+    const tasks = longTasks.filter((task) => !own(task));
+    const window = mode === 'baseline' ? [] : streamEventsStore.comments.map((c) => String(c.id));
+    let lost = 0;
+    let doubled = 0;
+    for (let n = 1; n < arrivalCounts.length; n++) {
+      if (arrivalCounts[n] === 0) lost += 1;
+      else doubled += arrivalCounts[n] - 1;
+    }
+    return {
+      lost,
+      doubled,
+      longTasks: tasks.filter((task) => task.duration > 50).length,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      newestDrawn,
+      newestDelays: Array.from(newestDelays.subarray(0, delayCount)),
+      slowDraws: slowDraws.map(([at, delay, n]) => ({
+        delay: Math.round(delay),
+        // A pause in the stream itself: the next comment came this much later.
+        nextArrivalMs: arrivalCounts[n + 1] > 0 ? Math.round(arrivals[n + 1] - arrivals[n]) : null,
+        duringCollection: collections.some(([from, to]) => at - delay < to && at > from),
+      })),
+      longestWait,
+      window,
+      domNodes: document.getElementsByTagName('*').length,
+    };
   },
 });

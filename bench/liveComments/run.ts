@@ -1,25 +1,33 @@
-// Benchmark: 50 comments a second (and a sold notice every tenth) for 60 s through the stand-in's
-// realtime server in Chromium, into three pages on the same show at once: a bare realtime client that
-// only counts them (the baseline), the viewer's stores alone, and the viewer's stores with its chat and
-// sold feed drawn. Prints the longest main-thread task, the count of tasks over 50 ms, heap growth and
-// lost or duplicated comments, min/median/max over the runs.
-//   node --import tsx bench/liveComments/run.ts   (BENCH_RUNS=3 BENCH_SECONDS=60 BENCH_RATE=50 BENCH_PORT=8802)
+// Benchmark: a live show's comments (and a sold notice every tenth, a heart every fifth) through the
+// stand-in's realtime server in Chromium, into the viewer's drawn chat and sold feed, beside a bare
+// realtime client on the same show that only counts them (the baseline). Each scenario runs
+// BENCH_VIEWERS drawn viewers at once, each in its own browser context, BENCH_RUNS times. Prints per
+// viewer: heap after a forced collection at each minute, its slope after the first minute and its peak
+// over the first minute's, tasks over 50 ms, the newest comment's delay from arrival to screen, lost
+// and doubled comments; then min / median / max over all viewers and runs.
+//   node --import tsx bench/liveComments/run.ts
+//   (BENCH_SCENARIOS=30x600,200x60 rate x seconds; BENCH_VIEWERS=3 BENCH_RUNS=1 BENCH_PORT=8802 and the next two)
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { liveControl } from '@/devplatform/realtime/liveEvents';
 import { startDevPlatform } from '@/devplatform/server';
 import { launchBrowser } from '@/e2e/harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
-const RATE = Number(process.env.BENCH_RATE ?? 50);
+const SCENARIOS = (process.env.BENCH_SCENARIOS ?? '30x600,200x60').split(',').map((entry: string) => {
+  const [rate, seconds] = entry.split('x').map(Number);
+  return { rate, seconds };
+});
+const VIEWERS = Number(process.env.BENCH_VIEWERS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 1);
 const PORT = Number(process.env.BENCH_PORT ?? 8802);
+const HEAP_EVERY_MS = 60_000;
+const MB = 1024 * 1024;
 const root = path.resolve(__dirname, '../..');
 
 async function bundlePage(): Promise<string> {
@@ -59,28 +67,52 @@ function serve(dir: string, port: number): Promise<http.Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-type Side = { page: Page; cdp: CDPSession };
+type Side = { name: string; page: Page; cdp: CDPSession; errors: number };
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+/** Heap after a forced collection, with the page-clock window the collection held its main thread. */
+async function heapAfterCollection(side: Side): Promise<{ mb: number; window: [number, number] }> {
+  const from = await side.page.evaluate(() => (window as any).benchNow());
+  await side.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await side.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const to = await side.page.evaluate(() => (window as any).benchNow());
+  return { mb: usedSize / MB, window: [from - 5, to + 5] };
 }
 
 type Figures = {
-  longestTaskMs: number;
+  heapMb: number[];
+  slopeMbPerMin: number;
+  peakOverMinute1Mb: number;
   longTasks: number;
-  longestTimerLagMs: number;
-  heapGrowthKb: number;
+  longestTaskMs: number;
+  newestDelayMedianMs: number;
+  newestDelayMaxMs: number;
+  longestWaitMs: number;
   lost: number;
-  duplicated: number;
+  doubled: number;
+  windowSize: number;
+  newestOnScreen: boolean;
+  domNodes: number;
+  pageErrors: number;
 };
 
+const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => (values.length ? sorted(values)[Math.floor(values.length / 2)] : 0);
 const summary = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
-  return `${fmt(sorted[0])} / ${fmt(sorted[Math.floor(sorted.length / 2)])} / ${fmt(sorted[sorted.length - 1])}`;
+  const s = sorted(values);
+  return `${fmt(s[0])} / ${fmt(median(s))} / ${fmt(s[s.length - 1])}`;
 };
+
+/** Least-squares slope of the readings from minute 1 on (MB a minute); 0 with fewer than two. */
+function slopeAfterFirstMinute(heap: number[]): number {
+  const points = heap.map((mb, minute) => [minute, mb]).slice(1);
+  if (points.length < 2) return 0;
+  const mx = points.reduce((s, [x]) => s + x, 0) / points.length;
+  const my = points.reduce((s, [, y]) => s + y, 0) / points.length;
+  const num = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0);
+  const den = points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+  return num / den;
+}
 
 async function main() {
   const platform = await startDevPlatform({ port: PORT, quiet: true });
@@ -88,100 +120,162 @@ async function main() {
   const channel = `private-${platform.api.state.video.streamInfo.pusherChannel}`;
   const dir = await bundlePage();
   const web = await serve(dir, PORT + 1);
-  const browser = await launchBrowser();
+  const browser: Browser = await launchBrowser();
   const query = (mode: string) =>
     `http://127.0.0.1:${PORT + 1}/?mode=${mode}&platform=${encodeURIComponent(platform.url)}&token=${platform.appToken}`;
 
-  const open = async (mode: string): Promise<Side> => {
+  const open = async (name: string, mode: string): Promise<Side> => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[${mode}]`, error));
+    const side: Side = { name, page, cdp: await context.newCDPSession(page), errors: 0 };
+    page.on('pageerror', (error) => {
+      side.errors += 1;
+      console.error(`[${name}]`, error);
+    });
     await page.goto(query(mode));
     await page.waitForFunction(() => (window as any).benchReady());
-    return { page, cdp: await context.newCDPSession(page) };
+    return side;
   };
-  const sides = { baseline: await open('baseline'), viewer: await open('viewer'), chat: await open('chat') };
-  const results: Record<keyof typeof sides, Figures[]> = { baseline: [], viewer: [], chat: [] };
+  const baseline = await open('baseline', 'baseline');
+  const viewers: Side[] = [];
+  for (let i = 1; i <= VIEWERS; i++) viewers.push(await open(`viewer ${i}`, 'chat'));
+  const sides = [baseline, ...viewers];
 
-  console.log(`live comments: ${RATE}/s for ${SECONDS} s, ${RUNS} runs, Chromium ${browser.version()}`);
-  for (let run = 1; run <= RUNS; run++) {
-    const before: Record<string, number> = {};
-    for (const [name, side] of Object.entries(sides)) {
-      await side.page.evaluate(() => (window as any).benchStart());
-      before[name] = await heapUsed(side.cdp);
-    }
-    const total = RATE * SECONDS;
-    const sent: string[] = [];
-    await new Promise<void>((resolve) => {
+  console.log(
+    `live comments: ${SCENARIOS.map((s: { rate: number; seconds: number }) => `${s.rate}/s for ${s.seconds} s`).join(', ')}; ` +
+      `${VIEWERS} drawn viewers at once, ${RUNS} run(s); Chromium ${browser.version()}`,
+  );
+  let run = 0;
+  for (const { rate, seconds } of SCENARIOS) {
+    const results: Figures[] = [];
+    const baselineResults: Figures[] = [];
+    for (let round = 1; round <= RUNS; round++) {
+      run += 1;
+      const heap = new Map<Side, number[]>(sides.map((side) => [side, []]));
+      const collections = new Map<Side, [number, number][]>(sides.map((side) => [side, []]));
+      const errorsBefore = new Map(sides.map((side) => [side, side.errors]));
+      const readHeap = async () => {
+        for (const side of sides) {
+          const { mb, window } = await heapAfterCollection(side);
+          heap.get(side)!.push(mb);
+          collections.get(side)!.push(window);
+        }
+      };
+      const total = rate * seconds;
+      for (const side of sides) {
+        await side.page.evaluate(([n, count]) => (window as any).benchStart(n, count), [run, total]);
+      }
+      await readHeap();
+
+      let sent = 0;
+      let nextHeapAt = Date.now() + HEAP_EVERY_MS;
       const started = Date.now();
-      const timer = setInterval(() => {
-        // Catch up to the rate by wall clock, so timer jitter does not lower it.
-        const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * RATE));
-        while (sent.length < due) {
-          const id = `bench-${run}-${sent.length}`;
-          sent.push(id);
-          liveControl(platform.api, platform.realtimeServer, 'comment', {
-            id,
-            channel,
-            username: 'Bench',
-            user_id: 9,
-            comment: `Comment ${sent.length} of the benchmark`,
-          });
-          if (sent.length % 10 === 0) {
+      await new Promise<void>((resolve) => {
+        let reading = false;
+        const timer = setInterval(() => {
+          // Catch up to the rate by wall clock, so timer jitter does not lower it.
+          const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * rate));
+          while (sent < due) {
+            sent += 1;
             liveControl(platform.api, platform.realtimeServer, 'comment', {
+              id: `bench-${run}-${sent}`,
               channel,
-              type: 'sold',
-              comment: `Bench bought piece ${sent.length}`,
+              username: 'Bench',
+              user_id: 9,
+              comment: `Comment ${sent} of bench run ${run}`,
+            });
+            if (sent % 10 === 0) {
+              liveControl(platform.api, platform.realtimeServer, 'comment', {
+                channel,
+                type: 'sold',
+                comment: `Bench bought piece ${sent}`,
+              });
+            }
+            if (sent % 5 === 0) liveControl(platform.api, platform.realtimeServer, 'heart', { channel });
+          }
+          // The stand-in keeps what it sent for its own tests; a long run does not need it.
+          platform.realtime.length = 0;
+          if (!reading && Date.now() >= nextHeapAt && sent < total) {
+            reading = true;
+            nextHeapAt += HEAP_EVERY_MS;
+            void readHeap().finally(() => {
+              reading = false;
             });
           }
-        }
-        if (sent.length >= total) {
-          clearInterval(timer);
-          resolve();
-        }
-      }, 20);
-    });
-    await new Promise((r) => setTimeout(r, 2000));
-    for (const [name, side] of Object.entries(sides) as [keyof typeof sides, Side][]) {
-      const stats = await side.page.evaluate(() => (window as any).benchStats());
-      const ids: string[] = stats.ids.filter((id: string) => id.startsWith(`bench-${run}-`));
-      const unique = new Set(ids);
-      const figures: Figures = {
-        longestTaskMs: stats.longestTaskMs,
-        longTasks: stats.longTasks,
-        longestTimerLagMs: Math.max(0, stats.longestTimerLagMs),
-        heapGrowthKb: Math.round(((await heapUsed(side.cdp)) - before[name]) / 1024),
-        lost: sent.filter((id) => !unique.has(id)).length,
-        duplicated: ids.length - unique.size,
-      };
-      results[name].push(figures);
-      console.log(`run ${run} ${name.padEnd(8)} ${JSON.stringify(figures)}`);
-    }
-    platform.realtime.length = 0;
-  }
+          if (sent >= total && !reading) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 20);
+      });
+      await new Promise((r) => setTimeout(r, 3000));
+      await readHeap();
 
-  const rows: [string, keyof Figures][] = [
-    ['longest long task (ms, tasks >= 50 ms)', 'longestTaskMs'],
-    ['tasks over 50 ms', 'longTasks'],
-    ['longest timer lag (ms, 16 ms timer)', 'longestTimerLagMs'],
-    ['heap growth after GC (KB)', 'heapGrowthKb'],
-    ['lost comments', 'lost'],
-    ['duplicated comments', 'duplicated'],
-  ];
-  const column = (name: keyof typeof sides, key: keyof Figures) =>
-    summary(results[name].map((f) => f[key])).padEnd(24);
-  console.log(
-    `\n${'figure (min / median / max)'.padEnd(42)}${'baseline'.padEnd(24)}${'viewer stores'.padEnd(24)}viewer chat drawn`,
-  );
-  for (const [label, key] of rows) {
+      for (const side of sides) {
+        const stats = await side.page.evaluate((c) => (window as any).benchStats(c), collections.get(side)!);
+        const windowIds: string[] = stats.window;
+        const readings = heap.get(side)!;
+        const minute1 = readings[1] ?? readings[readings.length - 1];
+        const figures: Figures = {
+          heapMb: readings.map((mb) => Math.round(mb * 10) / 10),
+          slopeMbPerMin: slopeAfterFirstMinute(readings),
+          peakOverMinute1Mb: Math.max(...readings.slice(1)) - minute1,
+          longTasks: stats.longTasks,
+          longestTaskMs: stats.longestTaskMs,
+          newestDelayMedianMs: median(stats.newestDelays),
+          newestDelayMaxMs: Math.max(0, ...stats.newestDelays),
+          longestWaitMs: stats.longestWait,
+          lost: stats.lost,
+          doubled: stats.doubled + windowIds.length - new Set(windowIds).size,
+          windowSize: windowIds.length,
+          newestOnScreen: stats.newestDrawn === total,
+          domNodes: stats.domNodes,
+          pageErrors: side.errors - errorsBefore.get(side)!,
+        };
+        (side === baseline ? baselineResults : results).push(figures);
+        const shown = Object.fromEntries(
+          Object.entries(figures).map(([k, v]) => [k, typeof v === 'number' ? Number(fmt(v)) : v]),
+        );
+        console.log(`${rate}/s run ${round} ${side.name.padEnd(9)} ${JSON.stringify(shown)}`);
+        if (stats.slowDraws.length) console.log(`  drawings over 500 ms: ${JSON.stringify(stats.slowDraws)}`);
+      }
+    }
+
+    const rows: [string, (f: Figures) => number][] = [
+      ['heap after GC, minute 1 (MB)', (f) => f.heapMb[1] ?? f.heapMb[f.heapMb.length - 1]],
+      ['heap after GC, last reading (MB)', (f) => f.heapMb[f.heapMb.length - 1]],
+      ['heap slope after minute 1 (MB/min)', (f) => f.slopeMbPerMin],
+      ['heap peak over minute 1 (MB)', (f) => f.peakOverMinute1Mb],
+      ['tasks over 50 ms', (f) => f.longTasks],
+      ['longest task >= 50 ms (ms)', (f) => f.longestTaskMs],
+      ['newest comment arrival to screen, median (ms)', (f) => f.newestDelayMedianMs],
+      ['newest comment arrival to screen, max (ms)', (f) => f.newestDelayMaxMs],
+      ['longest wait of any comment (ms)', (f) => f.longestWaitMs],
+      ['lost comments', (f) => f.lost],
+      ['doubled comments', (f) => f.doubled],
+      ['comments held by the store', (f) => f.windowSize],
+      ['DOM nodes at the end', (f) => f.domNodes],
+      ['page errors', (f) => f.pageErrors],
+    ];
     console.log(
-      `${label.padEnd(42)}${column('baseline', key)}${column('viewer', key)}${column('chat', key)}`,
+      `\n${rate}/s for ${seconds} s  (min / median / max)`.padEnd(50) +
+        'baseline'.padEnd(24) +
+        'drawn viewer',
     );
+    for (const [label, pick] of rows) {
+      const base = ['heap', 'tasks', 'longest task', 'lost', 'doubled'].some((p) => label.startsWith(p))
+        ? summary(baselineResults.map(pick))
+        : '-';
+      console.log(`${label.padEnd(50)}${base.padEnd(24)}${summary(results.map(pick))}`);
+    }
+    const onScreen = results.filter((f) => f.newestOnScreen).length;
+    console.log(
+      `${'newest comment on screen at the end'.padEnd(50)}${''.padEnd(24)}${onScreen} of ${results.length}\n`,
+    );
+    await viewers[0].page.screenshot({
+      path: path.join(root, `test-results/screens/liveCommentsBench${rate}.png`),
+    });
   }
-  // The drawn chat as it stood at the end, to look at.
-  await sides.chat.page.screenshot({
-    path: path.join(root, 'test-results/screens/liveCommentsBenchChat.png'),
-  });
   await browser.close();
   web.close();
   await platform.close();

@@ -2,7 +2,15 @@ import { configureViewer } from './support/liveTestSupport';
 import { streamProductStore } from '../products/streamProductStore';
 import { pusherState } from '../realtime/pusherState';
 import { mapReplayCommentEventsGrouped } from '../realtime/replayComments';
-import { initialStreamEventsState, streamEventsStore } from '../realtime/streamEventsStore';
+import {
+  COMMENT_WINDOW,
+  type CommentEntry,
+  HEART_WINDOW,
+  initialStreamEventsState,
+  SOLD_WINDOW,
+  streamEventsStore,
+} from '../realtime/streamEventsStore';
+import { setReplayPositionSeconds } from '../replay/replayTimeline';
 import { resetStreamStores } from '../resetStreamStores';
 import { initialStreamState, StreamMode, streamStore } from '../streamStore';
 
@@ -10,6 +18,82 @@ beforeEach(() => {
   Object.assign(streamEventsStore, initialStreamEventsState());
   Object.assign(streamStore, initialStreamState());
   streamProductStore.reset();
+});
+
+const live = (n: number): CommentEntry => ({ id: `c${n}`, username: `Viewer ${n}`, comment: `comment ${n}` });
+const ids = (list: readonly { id: string }[]) => list.map((entry) => entry.id);
+
+describe('a long show keeps a bounded window', () => {
+  it('after 10,000 comments holds the newest, newest last, the shopper’s own just sent among them', async () => {
+    configureViewer();
+    for (let n = 1; n <= 9_990; n++) streamEventsStore.addComment(live(n));
+    // No channel is joined here; the store shows the comment before it is sent either way.
+    await pusherState.sendComment('  Is the sage one still there? ').catch(() => undefined);
+    for (let n = 9_991; n <= 10_000; n++) streamEventsStore.addComment(live(n));
+
+    const comments = streamEventsStore.comments;
+    expect(comments).toHaveLength(COMMENT_WINDOW);
+    expect(comments.at(-1)!.id).toBe('c10000');
+    expect(comments[0].id).toBe(`c${10_000 - COMMENT_WINDOW + 2}`);
+    const own = comments.filter((entry) => entry.comment === 'Is the sage one still there?');
+    expect(own).toHaveLength(1);
+    expect(comments.indexOf(own[0])).toBe(COMMENT_WINDOW - 11);
+  });
+
+  it('keeps each entry as the plain record it was given, not a wrapper per comment', () => {
+    const entry = live(1);
+    streamEventsStore.addComment(entry);
+    streamEventsStore.addComment(live(2));
+    expect(streamEventsStore.comments[0]).toBe(entry);
+  });
+
+  it.each([
+    [
+      'hearts',
+      HEART_WINDOW,
+      (n: number) => streamEventsStore.addHeartReaction({ id: `h${n}`, reactionType: 'heart' }),
+      () => streamEventsStore.heartReactions,
+    ],
+    [
+      'sold notices',
+      SOLD_WINDOW,
+      (n: number) => streamEventsStore.addSoldReaction({ id: `s${n}`, reactionType: 'sold' }),
+      () => streamEventsStore.soldReactions,
+    ],
+  ] as const)('%s keep only the newest %i', (_, bound, add, list) => {
+    for (let n = 1; n <= bound * 20; n++) add(n);
+    expect(list()).toHaveLength(bound);
+    expect(list().at(-1)!.id).toMatch(new RegExp(`${bound * 20}$`));
+    expect(list()[0].id).toMatch(new RegExp(`\\D${bound * 19 + 1}$`));
+  });
+
+  it('a replay’s comments follow the same bound, and a seek still replaces the window', () => {
+    streamEventsStore.replayCommentEvents = mapReplayCommentEventsGrouped([
+      ...Array.from({ length: 300 }, (_, i) => ({ shown_at: 10, user_name: 'Mia', comment: `at ten ${i}` })),
+      ...Array.from({ length: 300 }, (_, i) => ({
+        shown_at: 11,
+        user_name: 'Bo',
+        comment: `at eleven ${i}`,
+      })),
+      { shown_at: 90, user_name: 'Cy', comment: 'at ninety' },
+    ]);
+    for (let n = 1; n <= 10_000; n++) streamEventsStore.addComment(live(n));
+    setReplayPositionSeconds(10);
+    setReplayPositionSeconds(11);
+    const window = streamEventsStore.comments;
+    expect(window).toHaveLength(COMMENT_WINDOW);
+    expect(window[0].comment).toBe('at ten 100');
+    expect(window.at(-1)!.comment).toBe('at eleven 299');
+
+    // A seek empties the list and brings that second's comments.
+    streamEventsStore.resetComments();
+    setReplayPositionSeconds(90);
+    expect(streamEventsStore.comments.map((c) => c.comment)).toEqual(['at ninety']);
+    streamEventsStore.replaceComments(Array.from({ length: 800 }, (_, i) => live(i + 1)));
+    expect(ids(streamEventsStore.comments)).toEqual(
+      Array.from({ length: COMMENT_WINDOW }, (_, i) => `c${800 - COMMENT_WINDOW + i + 1}`),
+    );
+  });
 });
 
 describe('replay comments', () => {

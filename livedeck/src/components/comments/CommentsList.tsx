@@ -35,6 +35,8 @@ export const BATCH_WINDOW_MS = 2000;
 /** Scrolled further than this towards older comments, the shopper is reading, not following. */
 export const SCROLLED_AWAY_OFFSET = 50;
 const SWITCH_CAP = 1.5;
+/** New rows put into the list per frame; a burst beyond it follows in order over the next frames. */
+export const ROWS_PER_FRAME = 100;
 
 export type CommentsListProps = {
   style?: StyleProp<ViewStyle>;
@@ -53,6 +55,71 @@ function MentionAwareComment(props: Omit<CommentItemProps, 'isCurrentUserMention
 }
 
 const newestFirst = (list: readonly CommentEntry[]) => [...list].reverse();
+
+/**
+ * How many entries at the end of `next` are new since `previous`, found by the previous newest entry
+ * (the store keeps its entries as they came); undefined when `next` is not `previous` with entries
+ * added, such as after a reset or a seek.
+ */
+function addedSince(previous: readonly CommentEntry[], next: readonly CommentEntry[]): number | undefined {
+  const newest = previous.at(-1);
+  if (newest === undefined) return next.length > 0 ? next.length : undefined;
+  for (let i = next.length - 1; i >= 0; i--) if (next[i] === newest) return next.length - 1 - i;
+  return undefined;
+}
+
+type ListState = ReturnType<typeof newListState>;
+
+const newListState = () => ({
+  drawn: [] as readonly CommentEntry[],
+  scrolledAway: false,
+  dragging: false,
+  batchOpen: false,
+  /** The store's list as last seen, and how many of its newest are not drawn yet. */
+  seen: [] as readonly CommentEntry[],
+  undrawn: 0,
+  /** Of those, how many the drawing under way still puts in over the next frames. */
+  toDraw: 0,
+  /** The store's list was replaced (a reset, a seek) since the last drawing. */
+  replaced: false,
+  heldAfterScroll: false,
+  /** Comments received so far, and that count when the shopper last saw the newest. */
+  received: 0,
+  baseline: 0,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  frame: undefined as ReturnType<typeof requestAnimationFrame> | undefined,
+});
+
+/**
+ * Brings the drawn list (newest first) up to the store's as it is now: new comments go in front, at
+ * most ROWS_PER_FRAME at once and the rest, in order, over the next frames; comments that arrive
+ * meanwhile wait for the next drawing. A replaced list is drawn whole.
+ */
+function drawNext(state: ListState, setDrawn: (list: CommentEntry[]) => void, continuing = false): void {
+  if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+  state.frame = undefined;
+  const seen = state.seen;
+  if (!continuing) state.toDraw = state.undrawn;
+  let next: CommentEntry[];
+  if (state.replaced || state.undrawn >= seen.length) {
+    next = newestFirst(seen);
+    state.undrawn = 0;
+    state.toDraw = 0;
+    state.replaced = false;
+  } else {
+    const count = Math.min(state.toDraw, ROWS_PER_FRAME);
+    const from = seen.length - state.undrawn;
+    state.undrawn -= count;
+    state.toDraw -= count;
+    next = [...newestFirst(seen.slice(from, from + count)), ...state.drawn].slice(
+      0,
+      seen.length - state.undrawn,
+    );
+    if (state.toDraw > 0) state.frame = requestAnimationFrame(() => drawNext(state, setDrawn, true));
+  }
+  state.drawn = next;
+  setDrawn(next);
+}
 
 /** The chat over the lower left of the video, with the sold feed beside it and a Hide/Show switch. */
 export function CommentsList({
@@ -75,64 +142,54 @@ export function CommentsList({
   const [pillVisible, setPillVisible] = useState(false);
 
   const ownListRef = useRef<FlatList<CommentEntry> | null>(null);
-  const list = useRef({
-    drawnCount: 0,
-    scrolledAway: false,
-    dragging: false,
-    batchOpen: false,
-    held: undefined as CommentEntry[] | undefined,
-    heldAfterScroll: false,
-    baseline: 0,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-  });
+  const list = useRef<ListState>(newListState());
   const latest = useRef({ handleCommentsReply, onScreenTap, flatlistRef });
   useLayoutEffect(() => {
     latest.current = { handleCommentsReply, onScreenTap, flatlistRef };
   });
 
-  const draw = useCallback((comments: readonly CommentEntry[]) => {
-    list.current.drawnCount = comments.length;
-    setDrawn(newestFirst(comments));
-  }, []);
+  const draw = useCallback(() => drawNext(list.current, setDrawn), []);
 
   const jumpToLatest = useCallback(() => {
     const state = list.current;
     const ref = latest.current.flatlistRef ?? ownListRef;
-    if (state.drawnCount > 0) ref.current?.scrollToOffset({ offset: 0, animated: !isMotionReduced() });
-    state.baseline = state.drawnCount;
+    if (state.drawn.length > 0) ref.current?.scrollToOffset({ offset: 0, animated: !isMotionReduced() });
+    state.baseline = state.received - state.undrawn;
     setPillVisible(false);
   }, []);
 
   useEffect(() => {
     const state = list.current;
     const onStoreChange = (comments: readonly CommentEntry[]) => {
-      if (state.dragging || state.scrolledAway) {
-        state.held = [...comments];
-        state.heldAfterScroll = true;
-      } else if (state.batchOpen) {
-        state.held = [...comments];
+      const added = addedSince(state.seen, comments);
+      state.seen = comments;
+      if (added === undefined) {
+        state.replaced = true;
+        state.undrawn = 0;
       } else {
-        const longer = comments.length > state.drawnCount;
-        draw(comments);
-        if (longer) {
+        state.undrawn += added;
+        state.received += added;
+      }
+      const pending = state.replaced || state.undrawn > 0;
+      if (state.dragging || state.scrolledAway) {
+        state.heldAfterScroll = state.heldAfterScroll || pending;
+      } else if (!state.batchOpen && pending) {
+        draw();
+        if (added) {
           state.batchOpen = true;
-          state.held = undefined;
           state.timer = setTimeout(() => {
             state.batchOpen = false;
-            if (state.held) draw(state.held);
-            state.held = undefined;
+            if (state.replaced || state.undrawn > 0) draw();
           }, BATCH_WINDOW_MS);
         }
       }
-      if (state.scrolledAway && comments.length > state.baseline) {
-        setUnseen(comments.length - state.baseline);
+      if (state.scrolledAway && state.received > state.baseline) {
+        setUnseen(state.received - state.baseline);
         setPillVisible(true);
       }
     };
     onStoreChange(snapshot(streamEventsStore).comments);
-    const stopComments = watchPath(streamEventsStore, 'comments', () =>
-      onStoreChange(snapshot(streamEventsStore).comments),
-    );
+    const stopComments = watchPath(streamEventsStore, 'comments', onStoreChange);
     const onRequest = (requested: boolean) => {
       if (!requested) return;
       jumpToLatest();
@@ -144,6 +201,7 @@ export function CommentsList({
       stopComments();
       stopRequests();
       clearTimeout(state.timer);
+      if (state.frame !== undefined) cancelAnimationFrame(state.frame);
     };
   }, [draw, jumpToLatest]);
 
@@ -154,11 +212,11 @@ export function CommentsList({
     if (offset > SCROLLED_AWAY_OFFSET) {
       if (state.scrolledAway) return;
       state.scrolledAway = true;
-      state.baseline = state.drawnCount;
+      state.baseline = state.received - state.undrawn;
       if (unseenRef.current > 0) setPillVisible(true);
     } else if (offset <= 0 && state.scrolledAway) {
       state.scrolledAway = false;
-      state.baseline = state.drawnCount;
+      state.baseline = state.received - state.undrawn;
       setUnseen(0);
       setPillVisible(false);
     }
@@ -174,10 +232,9 @@ export function CommentsList({
   const onMomentumEnd = () => {
     const state = list.current;
     state.dragging = false;
-    if (!state.scrolledAway && state.heldAfterScroll && state.held) {
-      draw(state.held);
-      state.held = undefined;
+    if (!state.scrolledAway && state.heldAfterScroll) {
       state.heldAfterScroll = false;
+      if (state.replaced || state.undrawn > 0) draw();
     }
   };
 

@@ -14,8 +14,10 @@ export const SOLD_FADE_OUT_MS = 500;
 
 /** Opacity factor by place from the bottom: the three newest whole, then a half, a fifth, nothing. */
 const PLACE_FACTORS = [1, 1, 1, 0.5, 0.2];
+/** Older bubbles would be see-through: at a burst they are not drawn or animated at all. */
+export const MAX_SOLD_BUBBLES = PLACE_FACTORS.length;
 
-type Bubble = { key: number; entry: SoldEntry; opacity: Animated.Value };
+type Bubble = { key: number; entry: SoldEntry; opacity: Animated.Value; fade: Animated.CompositeAnimation };
 
 /** An add-to-cart reaction has no comment; its product line stands in. */
 const bubbleText = (entry: SoldEntry) => entry.comment ?? entry.variantString ?? '';
@@ -24,20 +26,25 @@ const bubbleText = (entry: SoldEntry) => entry.comment ?? entry.variantString ??
 export function SoldEventsFeed() {
   const [bubbles, setBubbles] = useState<Bubble[]>([]);
   const lastKey = useRef(0);
+  const shown = useRef<Bubble[]>([]);
+  const show = (next: Bubble[]) => {
+    shown.current = next;
+    setBubbles(next);
+  };
 
   useEffect(() => {
-    let count = streamEventsStore.soldReactions.length;
-    return watchPath(streamEventsStore, 'soldReactions', (list) => {
-      if (list.length === count) return;
-      count = list.length;
-      const entry = list[list.length - 1];
+    // The list keeps a fixed window once full, so a new notice shows as a new newest entry.
+    let newest = streamEventsStore.soldReactions.at(-1);
+    const stopWatching = watchPath(streamEventsStore, 'soldReactions', (list) => {
+      const entry = list.at(-1);
+      if (entry === newest) return;
+      newest = entry;
       if (!entry) return;
       // Keyed by the clock; two in one millisecond still need distinct keys.
       const key = Math.max(Date.now(), lastKey.current + 1);
       lastKey.current = key;
       const opacity = new Animated.Value(0);
-      setBubbles((shown) => [{ key, entry: { ...entry }, opacity }, ...shown]);
-      Animated.sequence([
+      const fade = Animated.sequence([
         Animated.timing(opacity, {
           toValue: 1,
           duration: SOLD_FADE_IN_MS,
@@ -51,8 +58,16 @@ export function SoldEventsFeed() {
           easing: Easing.in(Easing.ease),
           useNativeDriver: true,
         }),
-      ]).start(() => setBubbles((shown) => shown.filter((bubble) => bubble.key !== key)));
+      ]);
+      const dropped = shown.current.slice(MAX_SOLD_BUBBLES - 1);
+      show([{ key, entry: { ...entry }, opacity, fade }, ...shown.current.slice(0, MAX_SOLD_BUBBLES - 1)]);
+      for (const old of dropped) old.fade.stop();
+      fade.start(() => show(shown.current.filter((bubble) => bubble.key !== key)));
     });
+    return () => {
+      stopWatching();
+      for (const bubble of shown.current) bubble.fade.stop();
+    };
   }, []);
 
   return (

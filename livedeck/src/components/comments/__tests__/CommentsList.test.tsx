@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 
 import {
+  COMMENT_WINDOW,
   type CommentEntry,
   initialStreamEventsState,
   streamEventsStore,
@@ -9,7 +10,7 @@ import {
 import { resetStreamConfigStore, streamConfigStore } from '../../../streamConfigStore';
 import { initialStreamState, streamStore } from '../../../streamStore';
 import type { ViewerUser } from '../../../types';
-import { CommentsList, type CommentsListProps } from '../CommentsList';
+import { CommentsList, type CommentsListProps, ROWS_PER_FRAME } from '../CommentsList';
 
 const TINT = '#AA3366';
 const ME: ViewerUser = { isGuest: false, id: 5, name: 'Ada' };
@@ -172,6 +173,61 @@ describe('CommentsList scrolling away', () => {
     expect(shown()).toEqual(['comment 1']);
     await wait(2000);
     expect(shown()).toEqual(['comment 2', 'comment 1']);
+  });
+});
+
+describe('CommentsList in a long show', () => {
+  const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => comment(from + i));
+  const data = () => screen.UNSAFE_getByType(FlatList).props.data as CommentEntry[];
+  const newestShown = () => shown()[0];
+  const nextFrame = () => act(async () => jest.advanceTimersToNextTimer());
+
+  it('draws a burst beyond a frame’s worth in order over the next frames, newest last', async () => {
+    mount();
+    await add(comment(1));
+    await add(...many(2, ROWS_PER_FRAME * 2 + 50));
+    await wait(2000);
+    expect(newestShown()).toBe(`comment ${ROWS_PER_FRAME + 1}`);
+    await nextFrame();
+    expect(newestShown()).toBe(`comment ${2 * ROWS_PER_FRAME + 1}`);
+    await nextFrame();
+    expect(newestShown()).toBe(`comment ${2 * ROWS_PER_FRAME + 51}`);
+    expect(data().map((entry) => entry.id)).toEqual(
+      many(1, 2 * ROWS_PER_FRAME + 51)
+        .map((c) => c.id)
+        .reverse(),
+    );
+  });
+
+  it('comments that arrive while a burst is drawn wait for the next window', async () => {
+    mount();
+    await add(comment(1));
+    await add(...many(2, ROWS_PER_FRAME * 2 + 50));
+    await wait(2000);
+    // The next comment shows at once, with the rest of the burst, and opens a window.
+    await add(comment(252));
+    await add(comment(253));
+    await nextFrame();
+    expect(newestShown()).toBe('comment 252');
+    await wait(2000);
+    expect(newestShown()).toBe('comment 253');
+  });
+
+  it('after 3,000 comments draws the store’s window, and still counts new ones for the pill', async () => {
+    mount();
+    for (let from = 1; from <= 3000; from += 100) await add(...many(from, 100));
+    await wait(2000);
+    await wait(100);
+    expect(data()).toHaveLength(COMMENT_WINDOW);
+    expect(newestShown()).toBe('comment 3000');
+    expect(data().at(-1)!.id).toBe(`c${3001 - COMMENT_WINDOW}`);
+    await scrollTo(120);
+    await add(comment(3001), comment(3002));
+    expect(screen.getByText('2 New Comments')).toBeTruthy();
+    await scrollTo(0);
+    await act(async () => fireEvent(list(), 'momentumScrollEnd'));
+    expect(newestShown()).toBe('comment 3002');
+    expect(data()).toHaveLength(COMMENT_WINDOW);
   });
 });
 

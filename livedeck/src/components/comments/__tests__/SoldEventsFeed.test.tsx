@@ -3,10 +3,11 @@ import { Animated, StyleSheet } from 'react-native';
 
 import {
   initialStreamEventsState,
+  SOLD_WINDOW,
   type SoldEntry,
   streamEventsStore,
 } from '../../../realtime/streamEventsStore';
-import { SoldEventsFeed } from '../SoldEventsFeed';
+import { MAX_SOLD_BUBBLES, SoldEventsFeed } from '../SoldEventsFeed';
 
 const sold = (n: number): SoldEntry => ({ id: `s${n}`, reactionType: 'sold', comment: `sale ${n}` });
 
@@ -49,17 +50,16 @@ const opacities = () =>
     .reverse();
 
 describe('SoldEventsFeed', () => {
-  it('six sales within four seconds: the three newest whole, then a half, a fifth and nothing', async () => {
+  it('six sales within four seconds: the three newest whole, then a half and a fifth; the oldest is not drawn', async () => {
     render(<SoldEventsFeed />);
     for (let n = 1; n <= 6; n++) {
       await push(sold(n));
       await wait(100);
     }
     await wait(500);
-    expect(opacities()).toEqual([1, 1, 1, 0.5, 0.2, 0]);
+    expect(opacities()).toEqual([1, 1, 1, 0.5, 0.2]);
     // Newest at the bottom.
     expect(screen.getAllByText(/^sale \d$/).map((node) => node.props.children)).toEqual([
-      'sale 1',
       'sale 2',
       'sale 3',
       'sale 4',
@@ -78,6 +78,21 @@ describe('SoldEventsFeed', () => {
     expect(opacities()).toEqual([1]);
     await wait(500);
     expect(bubbles()).toHaveLength(0);
+  });
+
+  it('a burst of sales draws only the newest few, and new sales still show once the store list is full', async () => {
+    render(<SoldEventsFeed />);
+    for (let n = 1; n <= SOLD_WINDOW + 10; n++) {
+      await push(sold(n));
+      await wait(10);
+    }
+    expect(streamEventsStore.soldReactions).toHaveLength(SOLD_WINDOW);
+    expect(bubbles()).toHaveLength(MAX_SOLD_BUBBLES);
+    expect(screen.getAllByText(/^sale \d+$/).at(-1)?.props.children).toBe(`sale ${SOLD_WINDOW + 10}`);
+    await wait(4000);
+    expect(bubbles()).toHaveLength(0);
+    await push(sold(99));
+    expect(screen.getByText('sale 99')).toBeTruthy();
   });
 
   it('several sales in one step make one bubble, for the last of them', async () => {
