@@ -13,13 +13,13 @@ test('the app opens on the home tab', async () => {
   assert.equal(await home.getAttribute('aria-selected'), 'true');
 });
 
-test('a deep path is served by the app, and one that matches no screen goes home', async () => {
+test('a deep path is served by the app, and one that matches no screen says so with a way home', async () => {
   const page = await openPhone('/some/deep/path');
   await page.waitForSelector('#root', { timeout: 30000 });
   assert.ok((await page.content()).includes('root'));
-  // A spinner while the path stands, then home.
-  await page.getByRole('progressbar').first().waitFor({ timeout: 30000 });
+  await page.getByText('Page not found').waitFor({ timeout: 30000 });
   assert.equal(new URL(page.url()).pathname, '/some/deep/path');
+  await page.getByRole('button', { name: 'Go home' }).click();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   await page.getByRole('tab', { name: 'home, tab' }).waitFor({ timeout: 10000 });
   await page.close();
