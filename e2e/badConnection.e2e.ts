@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import settings from '../devplatform/settings.json';
 import {
+  channelsAuthorised,
   APP_URL,
   PLATFORM_URL,
   expectOnScreen,
@@ -207,12 +208,7 @@ test('a comment sent while the live channel is cut is marked not sent, then reac
   const page = await openPhone('/', { signedIn: true });
   await page.getByText('We are live now!').click({ timeout: 30000 });
   await page.getByLabel(/watching this live/).waitFor({ timeout: 15000 });
-  await until(async () => {
-    const auths = (await platform.requests()).filter(
-      (e) => e.path === `${API}/pusher/auth` && e.status === 200,
-    );
-    return auths.length >= 2 ? true : undefined;
-  }, 'the channel authorisations');
+  await channelsAuthorised();
 
   // Offline keeps the client from reconnecting; the cut closes the socket it holds.
   await page.context().setOffline(true);

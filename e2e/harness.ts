@@ -337,3 +337,35 @@ export async function expectUncovered(target: Locator, timeoutMs = 5000): Promis
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Both of the show's channels are authorised, so what the show sends now reaches the viewer. */
+export async function channelsAuthorised(): Promise<void> {
+  await until(async () => {
+    const auths = (await platform.requests()).filter(
+      (e) => e.path.endsWith('/pusher/auth') && e.status === 200,
+    );
+    return auths.length >= 2 ? true : undefined;
+  }, 'the channel authorisations');
+}
+
+/** What the focused element reads as to a screen reader: label, else placeholder, else its text. */
+function nameOfFocused(): string {
+  const element = document.activeElement as HTMLElement | null;
+  if (!element || element === document.body) return '';
+  return (
+    element.getAttribute('aria-label') ||
+    element.getAttribute('placeholder') ||
+    (element.innerText || '').replace(/\s+/g, ' ').trim()
+  );
+}
+
+/** The focused element's name, looked up inside the checkout page's frame when focus is there. */
+export async function focusedName(page: Page): Promise<string> {
+  const tag = await page.evaluate(() => document.activeElement?.tagName ?? '');
+  if (tag === 'IFRAME') {
+    const active = await page.evaluateHandle(() => document.activeElement);
+    const frame = await active.asElement()?.contentFrame();
+    return frame ? `frame: ${await frame.evaluate(nameOfFocused)}` : 'frame';
+  }
+  return page.evaluate(nameOfFocused);
+}

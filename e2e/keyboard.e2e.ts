@@ -4,25 +4,13 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, platform, saveScreen, shareBrowser, until } from './harness';
+import { focusedName, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
 
 shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
 });
-
-/** The focused element's name as a screen reader takes it: label, else placeholder, else its text. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return '';
-    return (
-      element.getAttribute('aria-label') ||
-      element.getAttribute('placeholder') ||
-      (element.innerText || '').replace(/\s+/g, ' ').trim()
-    );
-  });
 
 /** The names of the next `count` Tab stops. */
 async function tabStops(page: Page, count: number): Promise<string[]> {

@@ -5,35 +5,13 @@ import { beforeEach, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { MAYA, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
+import { MAYA, focusedName, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
 
 shareBrowser();
 
 beforeEach(async () => {
   await platform.reset();
 });
-
-/** What the focused element reads as: label, else placeholder, else its text. */
-const nameOfFocused = () => {
-  const element = document.activeElement as HTMLElement | null;
-  if (!element || element === document.body) return '';
-  return (
-    element.getAttribute('aria-label') ||
-    element.getAttribute('placeholder') ||
-    (element.innerText || '').replace(/\s+/g, ' ').trim()
-  );
-};
-
-/** The focused element's name, looked up inside the checkout page's frame when focus is there. */
-async function focusedName(page: Page): Promise<string> {
-  const tag = await page.evaluate(() => document.activeElement?.tagName ?? '');
-  if (tag === 'IFRAME') {
-    const active = await page.evaluateHandle(() => document.activeElement);
-    const frame = await active.asElement()?.contentFrame();
-    return frame ? `frame: ${await frame.evaluate(nameOfFocused)}` : 'frame';
-  }
-  return page.evaluate(nameOfFocused);
-}
 
 /** Every key pressed, in order, for the note on how long the purchase is. */
 type Journal = string[];

@@ -3,9 +3,15 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectOnScreen, openPhone, platform, saveScreen, shareBrowser, until } from './harness';
-
-const API = '/api/2.0/shopvelmoras';
+import {
+  channelsAuthorised,
+  expectOnScreen,
+  openPhone,
+  platform,
+  saveScreen,
+  shareBrowser,
+  until,
+} from './harness';
 
 shareBrowser();
 
@@ -35,12 +41,7 @@ test('a live show in the viewer: video, comments both ways, hearts, the floating
   );
 
   // Both channels are authorised before the show speaks.
-  await until(async () => {
-    const auths = (await platform.requests()).filter(
-      (e) => e.path === `${API}/pusher/auth` && e.status === 200,
-    );
-    return auths.length >= 2 ? true : undefined;
-  }, 'the channel authorisations');
+  await channelsAuthorised();
   await page.waitForTimeout(500);
   await platform.live('comment', { username: 'Mia', comment: 'Love the sage one', user_id: 9 });
   await page.getByText('Love the sage one').waitFor({ timeout: 10000 });
@@ -86,12 +87,7 @@ test('malformed comments on the show never break the chat: the good ones around 
   const page = await openPhone('/', { signedIn: true });
   await page.getByText('We are live now!').click({ timeout: 30000 });
   await page.getByLabel(/watching this live/).waitFor({ timeout: 15000 });
-  await until(async () => {
-    const auths = (await platform.requests()).filter(
-      (e) => e.path === `${API}/pusher/auth` && e.status === 200,
-    );
-    return auths.length >= 2 ? true : undefined;
-  }, 'the channel authorisations');
+  await channelsAuthorised();
   await page.waitForTimeout(500);
 
   await platform.live('comment', { username: 'Mia', comment: 'First, before the bad ones', user_id: 9 });

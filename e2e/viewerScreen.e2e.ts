@@ -4,6 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import {
+  channelsAuthorised,
   expectPictureLoaded,
   openPhone,
   PLATFORM_URL,
@@ -130,12 +131,7 @@ test('a live show open for 30 s stays on, keeps its comments coming, and its vid
 
 test('the send control sends the comment to the show’s channel and empties the field', async () => {
   const page = await openLive(true);
-  await until(async () => {
-    const auths = (await platform.requests()).filter(
-      (e) => e.path.endsWith('/pusher/auth') && e.status === 200,
-    );
-    return auths.length >= 2 ? true : undefined;
-  }, 'the channel authorisations');
+  await channelsAuthorised();
   const field = page.getByPlaceholder('Add a comment');
   await field.click();
   await field.fill('Is the coat lined?');
