@@ -2,10 +2,7 @@
 // signed in. Each case checks the screen drawn, the address it settles on, that no request leaves for
 // a host other than the app's and the platform's, and what Back does.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   APP_URL,
@@ -13,103 +10,23 @@ import {
   expectOnScreen,
   expectPictureLoaded,
   expectUncovered,
-  launchBrowser,
   platform,
   saveScreen,
-  sessionToken,
   until,
 } from './harness';
+import {
+  LINK_SETTLE_MS,
+  close,
+  expectHome,
+  expectViewer,
+  openCold,
+  pathOf,
+  pressBack,
+  shareColdBrowser,
+  shown,
+} from './coldHarness';
 
-// As the harness keeps them, so a test can choose a first launch with its sign-in sheet.
-const FIRST_LAUNCH_KEYS = [
-  'SHOWN_LOGIN_ON_INSTALL',
-  'SHOWN_APP_TRACKING_ON_INSTALL',
-  'SHOWN_NOTIFICATION_ON_INSTALL',
-];
-/** Link routing waits this long after launch, and a link's address then takes its place. */
-const LINK_SETTLE_MS = 4500;
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await platform.reset();
-});
-
-type Cold = { page: Page; foreign: string[] };
-
-/** A new context (nothing stored, unless signed in), opened at `path`, with every foreign request noted. */
-async function openCold(
-  path: string,
-  { signedIn = false, firstLaunch = false }: { signedIn?: boolean; firstLaunch?: boolean } = {},
-): Promise<Cold> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const foreign: string[] = [];
-  const own = [new URL(APP_URL).origin, new URL(PLATFORM_URL).origin];
-  context.on('request', (request) => {
-    const url = request.url();
-    if (/^(data|blob|about):/.test(url)) return;
-    if (!own.includes(new URL(url).origin)) foreign.push(url);
-  });
-  if (!firstLaunch) {
-    await context.addInitScript((keys: string[]) => {
-      for (const key of keys) window.localStorage.setItem(key, 'true');
-    }, FIRST_LAUNCH_KEYS);
-  }
-  if (signedIn) {
-    const record = JSON.stringify({ jwt: await sessionToken(), isGuest: false });
-    await context.addInitScript((stored: string) => {
-      window.localStorage.setItem('secure:LOCAL_USER', stored);
-    }, record);
-  }
-  const page = await context.newPage();
-  await page.goto(APP_URL + path);
-  return { page, foreign };
-}
-
-async function close({ page, foreign }: Cold): Promise<void> {
-  assert.deepEqual(foreign, [], 'a request left for another host');
-  await page.context().close();
-}
-
-const pathOf = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-async function expectHome(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForURL((url) => url.origin === new URL(APP_URL).origin && url.pathname === '/', { timeout });
-  await expectOnScreen(page.getByRole('tab', { name: 'home, tab' }));
-}
-
-/** The viewer is up: its stream window fills the screen. */
-async function expectViewer(page: Page): Promise<void> {
-  const box = await expectOnScreen(page.getByTestId('stream-window').first(), {
-    minWidth: 300,
-    minHeight: 600,
-  });
-  assert.ok(box.height >= 600);
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Back' })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 15000 });
-}
-
-/** A text drawn on the screen (screens below the top one keep theirs, hidden). */
-const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
+shareColdBrowser();
 
 describe('back targets taken from the address', () => {
   for (const target of [
@@ -354,86 +271,4 @@ describe('addresses that lead nowhere, and the inbox', () => {
     await saveScreen(cold.page, 'cold-inbox-collection');
     await close(cold);
   });
-});
-
-describe('every address kind, as a guest and signed in', () => {
-  // What each address settles on; the same for both, except where the session decides.
-  const kinds: [address: string, lands: RegExp, shows: string | 'viewer'][] = [
-    ['/', /^\/$/, 'home, tab'],
-    ['/product/1001', /^\/product\/1001/, 'Linen Wrap Dress'],
-    ['/products/id/1001', /^\/product\/1001\?/, 'Linen Wrap Dress'],
-    ['/products/linen-wrap-dress', /^\/product\/1001\?/, 'Linen Wrap Dress'],
-    ['/products/no-such-dress', /^\/$/, 'home, tab'],
-    ['/collections/id/14', /^\/shop\/collection\?.*collectionId=14/, 'Satin Slip Dress'],
-    ['/collections/sale', /^\/shop\/collection\?.*collectionSlug=sale/, 'Floral Tea Dress'],
-    ['/shop', /^\/shop$/, 'shop, tab'],
-    ['/search', /^\/search$/, 'Looking for something? Start searching!'],
-    ['/live', /^\/\?.*error=LIVE_ENDED/, ''],
-    ['/live/3107', /^\/$/, 'viewer'],
-    ['/live/999999', /^\/\?.*error=/, 'This show is no longer available'],
-    ['/reelbits', /^\/reelbits$/, 'Clips, tab'],
-    ['/reelbits/clip/clip-velmoras-0001', /^\/reelbits$/, 'Clips, tab'],
-    ['/checkout', /^\/checkout$/, ''],
-    ['/cart', /^\/checkout$/, ''],
-    ['/feed', /^\/$/, 'home, tab'],
-    ['/account', /^\/account$/, ''],
-    ['/orders', /^\/orders$/, ''],
-    ['/notification', /^\/notification$/, ''],
-    ['/InstagramStory', /^\/InstagramStory$/, 'I want it'],
-    ['/waitlist', /^\/waitlist$/, ''],
-    ['/favorites', /^\/favorites$/, ''],
-    ['/pages/our-story', /^\/shop\/CMSPage\?/, ''],
-    ['/no/such/page', /^\/no\/such\/page$/, 'Page not found'],
-  ];
-  const seen: Record<string, unknown>[] = [];
-  after(() => {
-    mkdirSync('test-results', { recursive: true });
-    writeFileSync('test-results/cold-addresses.json', JSON.stringify(seen, null, 2));
-  });
-
-  for (const signedIn of [false, true]) {
-    const who = signedIn ? 'signed in' : 'guest';
-    for (const [address, lands, shows] of kinds) {
-      test(`${who}: ${address}`, async () => {
-        const cold = await openCold(address, { signedIn });
-        // Past the launch overlay: some control of the app is drawn.
-        await cold.page.waitForFunction(
-          () =>
-            [...document.querySelectorAll('[role="button"], [role="tab"]')].some(
-              (el) => el.getBoundingClientRect().width > 0,
-            ),
-          undefined,
-          { timeout: 30000 },
-        );
-        await cold.page.waitForTimeout(LINK_SETTLE_MS);
-        const path = pathOf(cold.page);
-        const viewer = (await cold.page.getByTestId('stream-window').count()) > 0;
-        const title = await cold.page.evaluate(() => {
-          const texts = [...document.querySelectorAll('[role="heading"], h1, h2')]
-            .filter((el) => (el as HTMLElement).offsetParent !== null)
-            .map((el) => el.textContent?.trim())
-            .filter(Boolean);
-          return texts.slice(0, 3);
-        });
-        // A sample of what the shopper reads, for the record of what each address opened.
-        const texts = await cold.page.evaluate(() =>
-          [...document.querySelectorAll('div[dir="auto"], h1, h2')]
-            .filter((el) => {
-              const box = el.getBoundingClientRect();
-              return el.childElementCount === 0 && box.width > 0 && box.top >= 0 && box.top < innerHeight;
-            })
-            .map((el) => el.textContent?.trim() ?? '')
-            .filter((text) => text.length > 2)
-            .slice(0, 8),
-        );
-        seen.push({ who, address, path, viewer, title, texts });
-        assert.match(path, lands);
-        if (shows === 'viewer') await expectViewer(cold.page);
-        else if (shows.endsWith(', tab')) await expectOnScreen(cold.page.getByRole('tab', { name: shows }));
-        else if (shows) await expectOnScreen(shown(cold.page, shows));
-        await saveScreen(cold.page, `cold-${signedIn ? 'member' : 'guest'}-${address.replace(/\W+/g, '_')}`);
-        await close(cold);
-      });
-    }
-  }
 });

@@ -278,6 +278,12 @@ export async function expectPictureLoaded(img: Locator, timeoutMs = 15000): Prom
 /** Saves what the phone shows as test-results/screens/NAME.png, so a look at the app is one folder. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
+  // The launch overlay fades out over a screen already drawn: the picture is of what comes after it.
+  // A launch that never ends (offline) keeps it, and that is the picture then.
+  await page
+    .getByTestId('launch-overlay')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

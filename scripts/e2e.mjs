@@ -28,6 +28,18 @@ const workerCount = Number(process.env.E2E_WORKERS) || Math.max(1, Math.round(av
 const platformBase = process.env.E2E_PLATFORM_PORT ? Number(process.env.E2E_PLATFORM_PORT) : undefined;
 const webBase = process.env.E2E_WEB_PORT ? Number(process.env.E2E_WEB_PORT) : undefined;
 
+/**
+ * A test file's size with the local modules it imports, the harness that every file shares aside: a
+ * short file may run a long table of cases kept beside it.
+ */
+function testCodeSize(file) {
+  const text = readFileSync(file, 'utf8');
+  const local = [...text.matchAll(/from '\.\/([\w.]+)'/g)]
+    .map((match) => path.join(path.dirname(file), `${match[1]}.ts`))
+    .filter((module) => path.basename(module) !== 'harness.ts' && existsSync(module));
+  return local.reduce((size, module) => size + statSync(module).size, statSync(file).size);
+}
+
 const requested = process.argv.slice(2);
 const files = (
   requested.length
@@ -36,8 +48,9 @@ const files = (
         .filter((name) => name.endsWith('.e2e.ts'))
         .map((name) => `e2e/${name}`)
 )
-  // The longest files first (their size standing for their time), so no worker is left with one at the end.
-  .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
+  // The longest files first (the size of the test code they run standing for their time), so no worker
+  // is left with one at the end.
+  .sort((a, b) => testCodeSize(b) - testCodeSize(a) || a.localeCompare(b));
 
 if (process.env.E2E_SKIP_BUILD) {
   if (!bundleWaitsForOrigin()) {
