@@ -53,7 +53,10 @@ test('the live viewer, signed in: Tab walks back, the product card, the comment 
 
   // Focus may already stand inside the viewer (its opener, the banner, went when it opened).
   const current = await focusedName(page);
-  const stops = [...(current ? [current] : []), ...(await tabStops(page, 20))];
+  const walked = [...(current ? [current] : []), ...(await tabStops(page, 20))];
+  // Twenty presses may go round the viewer more than once: one round is what is checked.
+  const round = walked.indexOf(walked[0], 1);
+  const stops = round > 0 ? walked.slice(0, round) : walked;
   // The full-screen tap surface is no stop of its own.
   assert.notEqual(stops[0], '', `the first stop is unnamed: ${JSON.stringify(stops)}`);
   assertInOrder(stops, [
