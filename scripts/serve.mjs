@@ -35,23 +35,28 @@ function pickEncoding(acceptEncoding = '') {
  */
 export function serveStatic(root, port, host = '127.0.0.1', { rewriteScript } = {}) {
   const base = path.resolve(root);
-  // One body per file and encoding for the server's life, redone when the file changes.
+  // One body per file and encoding, redone when the file changes or, for a rewritten script, when
+  // the rewrite gives other text (the setting it writes in may change between requests).
   const bodies = new Map();
 
   function bodyOf(file, encoding) {
     const { mtimeMs, size } = statSync(file);
     const key = `${encoding ?? 'identity'} ${file}`;
     const held = bodies.get(key);
-    if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+    const rewrites = rewriteScript && path.extname(file) === '.js';
+    if (!rewrites && held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
     let raw = readFileSync(file);
-    if (rewriteScript && path.extname(file) === '.js') raw = Buffer.from(rewriteScript(raw.toString('utf8')));
+    if (rewrites) {
+      raw = Buffer.from(rewriteScript(raw.toString('utf8')));
+      if (held && held.source.equals(raw)) return held.body;
+    }
     const body =
       encoding === 'br'
         ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
         : encoding === 'gzip'
           ? zlib.gzipSync(raw, { level: 9 })
           : raw;
-    bodies.set(key, { mtimeMs, size, body });
+    bodies.set(key, { mtimeMs, size, source: raw, body });
     return body;
   }
 
