@@ -1,5 +1,6 @@
 // Every kind of address the app can be opened at, opened cold: where it settles and what it shows.
-// Run as two files, a guest's and a signed-in shopper's, so they run side by side.
+// Each cold open waits for the link routing to settle, so the table runs as four files side by side:
+// the shop's addresses and the show's and account's, each as a guest and signed in.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, describe, test } from 'node:test';
@@ -7,41 +8,49 @@ import { after, describe, test } from 'node:test';
 import { expectOnScreen, saveScreen } from './harness';
 import { LINK_SETTLE_MS, close, expectViewer, openCold, pathOf, shown } from './coldHarness';
 
-export function coldAddressKinds(signedIn: boolean): void {
-  describe(`every address kind, ${signedIn ? 'signed in' : 'as a guest'}`, () => {
-    // What each address settles on; the same for both, except where the session decides.
-    const kinds: [address: string, lands: RegExp, shows: string | 'viewer'][] = [
-      ['/', /^\/$/, 'home, tab'],
-      ['/product/1001', /^\/product\/1001/, 'Linen Wrap Dress'],
-      ['/products/id/1001', /^\/product\/1001\?/, 'Linen Wrap Dress'],
-      ['/products/linen-wrap-dress', /^\/product\/1001\?/, 'Linen Wrap Dress'],
-      ['/products/no-such-dress', /^\/$/, 'home, tab'],
-      ['/collections/id/14', /^\/shop\/collection\?.*collectionId=14/, 'Satin Slip Dress'],
-      ['/collections/sale', /^\/shop\/collection\?.*collectionSlug=sale/, 'Floral Tea Dress'],
-      ['/shop', /^\/shop$/, 'shop, tab'],
-      ['/search', /^\/search$/, 'Looking for something? Start searching!'],
-      ['/live', /^\/\?.*error=LIVE_ENDED/, ''],
-      ['/live/3107', /^\/$/, 'viewer'],
-      ['/live/999999', /^\/\?.*error=/, 'This show is no longer available'],
-      ['/reelbits', /^\/reelbits$/, 'Clips, tab'],
-      ['/reelbits/clip/clip-velmoras-0001', /^\/reelbits$/, 'Clips, tab'],
-      ['/checkout', /^\/checkout$/, ''],
-      ['/cart', /^\/checkout$/, ''],
-      ['/feed', /^\/$/, 'home, tab'],
-      ['/account', /^\/account$/, ''],
-      ['/orders', /^\/orders$/, ''],
-      ['/notification', /^\/notification$/, ''],
-      ['/InstagramStory', /^\/InstagramStory$/, 'I want it'],
-      ['/waitlist', /^\/waitlist$/, ''],
-      ['/favorites', /^\/favorites$/, ''],
-      ['/pages/our-story', /^\/shop\/CMSPage\?/, ''],
-      ['/no/such/page', /^\/no\/such\/page$/, 'Page not found'],
-    ];
+type Kind = [address: string, lands: RegExp, shows: string | 'viewer'];
+
+// What each address settles on; the same for both, except where the session decides.
+const KINDS: Record<'shop' | 'show and account', Kind[]> = {
+  shop: [
+    ['/', /^\/$/, 'home, tab'],
+    ['/product/1001', /^\/product\/1001/, 'Linen Wrap Dress'],
+    ['/products/id/1001', /^\/product\/1001\?/, 'Linen Wrap Dress'],
+    ['/products/linen-wrap-dress', /^\/product\/1001\?/, 'Linen Wrap Dress'],
+    ['/products/no-such-dress', /^\/$/, 'home, tab'],
+    ['/collections/id/14', /^\/shop\/collection\?.*collectionId=14/, 'Satin Slip Dress'],
+    ['/collections/sale', /^\/shop\/collection\?.*collectionSlug=sale/, 'Floral Tea Dress'],
+    ['/shop', /^\/shop$/, 'shop, tab'],
+    ['/search', /^\/search$/, 'Looking for something? Start searching!'],
+    ['/feed', /^\/$/, 'home, tab'],
+    ['/pages/our-story', /^\/shop\/CMSPage\?/, ''],
+    ['/no/such/page', /^\/no\/such\/page$/, 'Page not found'],
+  ],
+  'show and account': [
+    ['/live', /^\/\?.*error=LIVE_ENDED/, ''],
+    ['/live/3107', /^\/$/, 'viewer'],
+    ['/live/999999', /^\/\?.*error=/, 'This show is no longer available'],
+    ['/reelbits', /^\/reelbits$/, 'Clips, tab'],
+    ['/reelbits/clip/clip-velmoras-0001', /^\/reelbits$/, 'Clips, tab'],
+    ['/checkout', /^\/checkout$/, ''],
+    ['/cart', /^\/checkout$/, ''],
+    ['/account', /^\/account$/, ''],
+    ['/orders', /^\/orders$/, ''],
+    ['/notification', /^\/notification$/, ''],
+    ['/InstagramStory', /^\/InstagramStory$/, 'I want it'],
+    ['/waitlist', /^\/waitlist$/, ''],
+    ['/favorites', /^\/favorites$/, ''],
+  ],
+};
+
+export function coldAddressKinds(signedIn: boolean, group: keyof typeof KINDS): void {
+  const kinds = KINDS[group];
+  describe(`every ${group} address, ${signedIn ? 'signed in' : 'as a guest'}`, () => {
     const seen: Record<string, unknown>[] = [];
     after(() => {
       mkdirSync('test-results', { recursive: true });
       writeFileSync(
-        `test-results/cold-addresses-${signedIn ? 'member' : 'guest'}.json`,
+        `test-results/cold-addresses-${group.replaceAll(' ', '-')}-${signedIn ? 'member' : 'guest'}.json`,
         JSON.stringify(seen, null, 2),
       );
     });

@@ -21,8 +21,10 @@ const OUT_DIR = 'dist/e2e';
 const PLATFORM_STAND_IN = 'http://platform.e2e.invalid';
 const TAP_DIR = 'test-results/e2e';
 
-// Each worker runs a Chromium, a stand-in and the test process: about four cores' worth at its peak.
-const workerCount = Number(process.env.E2E_WORKERS) || Math.max(1, Math.round(availableParallelism() / 4));
+// Each worker runs a Chromium, a stand-in and the test process, which mostly wait on the page: six at
+// once on 15 cores and five on 8 ran each file no slower than one worker alone.
+const workerCount =
+  Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, Math.round(availableParallelism() * 0.6)));
 // Without a base port from the environment every server takes a free one; with one, worker i takes
 // the base port + 2i, so E2E_PLATFORM_PORT=n E2E_WEB_PORT=n+1 keeps a run within n … n+2·workers.
 const platformBase = process.env.E2E_PLATFORM_PORT ? Number(process.env.E2E_PLATFORM_PORT) : undefined;

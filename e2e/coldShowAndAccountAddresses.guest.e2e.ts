@@ -2,4 +2,4 @@ import { shareColdBrowser } from './coldHarness';
 import { coldAddressKinds } from './coldAddressKinds';
 
 shareColdBrowser();
-coldAddressKinds(false);
+coldAddressKinds(false, 'show and account');

@@ -1,0 +1,5 @@
+import { shareColdBrowser } from './coldHarness';
+import { coldAddressKinds } from './coldAddressKinds';
+
+shareColdBrowser();
+coldAddressKinds(true, 'shop');
