@@ -55,6 +55,17 @@ async function expectFailureShown(page: Page, emptyText?: string): Promise<void>
     assert.equal(await visible(page, emptyText).count(), 0, `"${emptyText}" shown for a failed load`);
 }
 
+/** The signed-in shopper's product page with Sage, M chosen: ready to add to the cart. */
+async function signedInProductWithSizeChosen(): Promise<Page> {
+  const page = await openPhone('/product/1001', { signedIn: true });
+  await page
+    .getByRole('button', { name: /^Sage, / })
+    .first()
+    .click({ timeout: 30000 });
+  await page.getByRole('button', { name: /^M, / }).first().click();
+  return page;
+}
+
 /** Offline for a moment and back, as a phone that lost its signal. */
 async function blink(page: Page): Promise<void> {
   await page.context().setOffline(true);
@@ -91,12 +102,7 @@ test('a product tapped while offline shows the failure with a way back, and load
 });
 
 test('an offline add to cart says so in a toast, sends nothing and leaves the page as it was', async () => {
-  const page = await openPhone('/product/1001', { signedIn: true });
-  await page
-    .getByRole('button', { name: /^Sage, / })
-    .first()
-    .click({ timeout: 30000 });
-  await page.getByRole('button', { name: /^M, / }).first().click();
+  const page = await signedInProductWithSizeChosen();
   const before = (await platform.requests()).filter((e) => e.path === `${API}/user/cart/products`).length;
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
@@ -149,6 +155,29 @@ test('favourites, the shop menu and My Account with the platform unreachable tel
   await page.close();
 });
 
+test('the waitlist and the inbox with the platform unreachable tell the failure, then fill on Try again', async () => {
+  const page = await openPhone('/', { signedIn: true });
+  await visible(page, 'Linen Wrap Dress').first().waitFor({ timeout: 30000 });
+  for (const path of ['/user/waitlist', '/user/notifications']) {
+    await platform.fault({ path: `${API}${path}`, drop: true });
+  }
+
+  await page.getByRole('tab', { name: 'waitlist, tab' }).click();
+  await expectFailureShown(page, 'There’s nothing in your waitlist.');
+  await saveScreen(page, 'failed-waitlist');
+
+  await page.goto(`${APP_URL}/notification`);
+  await expectFailureShown(page, 'App Notifications are Disabled!');
+  assert.equal(await visible(page, 'No Notifications Yet!').count(), 0);
+  await saveScreen(page, 'failed-inbox');
+
+  await platform.clearFaults();
+  await visible(page, 'Try again').first().click();
+  await visible(page, "We're live!").first().waitFor({ timeout: 15000 });
+  assert.equal(await visible(page, LOAD_FAILED).count(), 0);
+  await page.close();
+});
+
 test('the profile form whose read fails says so and fills on Try again', async () => {
   await platform.fault({ path: `${API}/user/profile`, drop: true });
   const page = await openPhone('/editProfile', { signedIn: true });
@@ -177,12 +206,7 @@ test('a guest opening the order history is asked to sign in, not told there are 
 });
 
 test('a session the platform forgot ends once: its detail, a new guest session and the sign-in sheet', async () => {
-  const page = await openPhone('/product/1001', { signedIn: true });
-  await page
-    .getByRole('button', { name: /^Sage, / })
-    .first()
-    .click({ timeout: 30000 });
-  await page.getByRole('button', { name: /^M, / }).first().click();
+  const page = await signedInProductWithSizeChosen();
   await platform.forgetAllTokens();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
 

@@ -36,7 +36,7 @@ const KINDS: Record<'shop' | 'show and account', Kind[]> = {
     ['/cart', /^\/checkout$/, ''],
     ['/account', /^\/account$/, ''],
     ['/orders', /^\/orders$/, ''],
-    ['/notification', /^\/notification$/, ''],
+    ['/notification', /^\/notification$/, "We're live!"],
     ['/InstagramStory', /^\/InstagramStory$/, 'I want it'],
     ['/waitlist', /^\/waitlist$/, ''],
     ['/favorites', /^\/favorites$/, ''],

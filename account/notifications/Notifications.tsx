@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, FlatList, StyleSheet, View } from 'react-native';
 import { useSnapshot } from 'valtio';
 
@@ -10,6 +10,7 @@ import { appConfigStore } from '@/core/config/appConfigStore';
 import { timestampToDisplayString } from '@/core/config/formatting';
 import { deepLinkStore } from '@/core/links/deepLinkStore';
 import { type InboxNotification, notificationStore } from '@/core/push/notificationStore';
+import { userStore } from '@/core/session/userStore';
 import { openAppSettings } from '@/platform/appSettings';
 import { createLogger } from '@/platform/logger';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
@@ -18,6 +19,8 @@ import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 import { radius_s } from '@/ui/layoutTokens';
 import { body3_medium, body3_regular, body4_regular } from '@/ui/typography';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
@@ -52,13 +55,24 @@ const onRefresh = () => void notificationStore.fetchNotifications();
 
 /** The shopper's push notifications, newest as the platform orders them; a tap routes like the push. */
 export function Notifications() {
-  const { notifications, loading, pushNotificationPermissionsGranted } = useSnapshot(notificationStore);
+  const { notifications, loading, loadFailed, pushNotificationPermissionsGranted } =
+    useSnapshot(notificationStore);
   const logo = useSnapshot(appConfigStore).apiImages?.logo;
   usePermissionRecheck();
+  useReloadOnReconnect(loadFailed, onRefresh);
 
   useEffect(() => {
     onRefresh();
   }, []);
+
+  // Opened cold, the screen may ask before the launch has a session: a new session asks again.
+  const jwt = useSnapshot(userStore).user?.jwt;
+  const askedWith = useRef(jwt);
+  useEffect(() => {
+    if (!jwt || jwt === askedWith.current) return;
+    askedWith.current = jwt;
+    onRefresh();
+  }, [jwt]);
 
   const renderNotification = ({ item }: { item: InboxRow }) => (
     <AppTouchable
@@ -95,7 +109,10 @@ export function Notifications() {
           renderItem={renderNotification}
           refreshing={false}
           onRefresh={onRefresh}
+          ListHeaderComponent={loadFailed ? <LoadFailed inline onRetry={onRefresh} /> : null}
         />
+      ) : loadFailed ? (
+        <LoadFailed onRetry={onRefresh} />
       ) : pushNotificationPermissionsGranted ? (
         <EmptyScreen
           title="No Notifications Yet!"

@@ -11,9 +11,13 @@ import { initialLoginSheetState, loginSheetStore } from '@/core/session/loginShe
 import { initialUserState, userStore } from '@/core/session/userStore';
 import { initialWaitlistState, waitlistStore } from '@/core/shopping/waitlistStore';
 import { devPlatform } from '@/devplatform/testing';
+import { showToast } from '@/platform/toast';
 import { PREAUTH_OPEN_DELAY_MS, REMOVED_ANNOUNCE_DELAY_MS, Waitlist } from '@/catalog/waitlist/Waitlist';
 
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+
 const API = '/api/2.0/shopvelmoras';
+const LOAD_FAILED = "We couldn't load this. Check your connection and try again.";
 const MAYA = 'maya.lindqvist@example.com';
 // Linen Wrap Dress, XS in Sand: sold out, so an add puts it on the waitlist.
 const DRESS = { product_id: 1001, inventory_id: 10015 };
@@ -117,7 +121,40 @@ describe('Waitlist', () => {
     expect(announce).toHaveBeenCalledWith('Item removed from waitlist.');
   });
 
-  it('a refused removal reports no success, keeps the card and reloads', async () => {
+  it('a list that could not be read says so, not "nothing in your waitlist", and fills on Try again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await waitlistFor(coreClient.jwt!);
+    await devPlatform.fault({ method: 'GET', path: `${API}/user/waitlist`, status: 500, times: 1 });
+    renderRouter(routes, { initialUrl: '/waitlist' });
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('There’s nothing in your waitlist.')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('Linen Wrap Dress')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(await reads()).toBe(2);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('a reload that fails after a removal keeps the cards shown, with the failure above them', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await waitlistFor(coreClient.jwt!);
+    renderRouter(routes, { initialUrl: '/waitlist' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await devPlatform.fault({
+      method: 'DELETE',
+      path: `${API}/user/waitlist/*`,
+      status: 500,
+      body: { detail: 'no' },
+    });
+    await devPlatform.fault({ method: 'GET', path: `${API}/user/waitlist`, status: 500, times: 1 });
+    await act(async () => fireEvent.press(screen.getByText('Remove')));
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Linen Wrap Dress')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('a refused removal reports no success, tells the shopper, keeps the card and reloads', async () => {
     await waitlistFor(coreClient.jwt!);
     renderRouter(routes, { initialUrl: '/waitlist' });
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
@@ -131,6 +168,7 @@ describe('Waitlist', () => {
     await waitFor(async () => expect(await reads()).toBe(2));
     const [event] = sendEvent.mock.calls.map(([e]) => e).filter((e) => e instanceof RemoveFromWaitlist);
     expect(event.success).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('no');
     expect(waitlistStore.productIds).toEqual(['1001']);
     expect(screen.getByText('Linen Wrap Dress')).toBeTruthy();
   });

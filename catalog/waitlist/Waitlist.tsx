@@ -14,6 +14,7 @@ import { loginSheetStore } from '@/core/session/loginSheetStore';
 import { userStore } from '@/core/session/userStore';
 import { favoritesStore } from '@/core/shopping/favoritesStore';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
+import { tellActionFailed } from '@/core/shopping/actionFailure';
 import { waitlistStore } from '@/core/shopping/waitlistStore';
 import { createLogger } from '@/platform/logger';
 import { waitlistApi } from '@/core/shopping/waitlistApi';
@@ -22,6 +23,8 @@ import { mapWaitlist } from '@/catalog/waitlist/mapWaitlist';
 import { announceForAccessibility } from '@/ui/accessibilityUtils';
 import { AppSafeAreaView } from '@/ui/AppSafeAreaView';
 import { EmptyScreen } from '@/ui/EmptyScreen';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { useReloadOnReconnect } from '@/ui/useReloadOnReconnect';
 
 const log = createLogger('Waitlist');
 
@@ -46,6 +49,8 @@ export function Waitlist() {
   const favoriteIds = useSnapshot(favoritesStore).productIds;
   const [cards, setCards] = useState<ProductCardItem[]>([]);
   const [loading, setLoading] = useState(false);
+  // The last read got no list: the waitlist is not known to be empty.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [confirmation, setConfirmation] = useState<Confirmation>({ visible: false });
   const [refreshFlag, setRefreshFlag] = useState(false);
 
@@ -57,8 +62,10 @@ export function Waitlist() {
         setCards(mapWaitlist(result.success));
         waitlistStore.addItems(result.success.map((entry) => entry.productId));
       }
+      setLoadFailed(!result.success);
     } catch (error) {
       log.info('onRefresh ~ err:', error);
+      setLoadFailed(true);
     } finally {
       setLoading(false);
     }
@@ -75,12 +82,15 @@ export function Waitlist() {
     }, [isGuest, refreshFlag, preAuthSuccessWaitlistId, load]),
   );
 
+  useReloadOnReconnect(loadFailed && !isGuest, () => void load());
+
   // Turning into a guest's session empties the list and the selection, without a request.
   const [seenGuest, setSeenGuest] = useState(isGuest);
   if (seenGuest !== isGuest) {
     setSeenGuest(isGuest);
     if (isGuest) {
       setCards([]);
+      setLoadFailed(false);
       setConfirmation({ visible: false });
     }
   }
@@ -104,9 +114,12 @@ export function Waitlist() {
       if (removed) {
         waitlistStore.removeItem(item.id);
         setTimeout(() => announceForAccessibility('Item removed from waitlist.'), REMOVED_ANNOUNCE_DELAY_MS);
+      } else {
+        tellActionFailed(result.failure);
       }
     } catch (error) {
       log.info('removeWaitlistItem ~ err:', error);
+      tellActionFailed(error);
     } finally {
       setLoading(false);
     }
@@ -124,6 +137,7 @@ export function Waitlist() {
         keyExtractor={(item) => String(item.waitlistId ?? item.id)}
         contentContainerStyle={styles.grid}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        ListHeaderComponent={loadFailed ? <LoadFailed inline onRetry={() => void load()} /> : null}
         renderItem={({ item, index }) => (
           <View style={styles.cell} testID={`renderProduct.${index + 1}`}>
             <ProductCard
@@ -142,6 +156,8 @@ export function Waitlist() {
     );
   } else if (loading) {
     body = <ProductGridSkeleton Filter />;
+  } else if (loadFailed && !isGuest) {
+    body = <LoadFailed onRetry={() => void load()} />;
   } else {
     body = (
       <EmptyScreen

@@ -34,6 +34,8 @@ export type PermissionRequestResult = {
 type NotificationState = {
   notifications: InboxNotification[];
   loading: boolean;
+  /** The last inbox read got no rows: the inbox is not known to be empty. */
+  loadFailed: boolean;
   /** The home header's dot; nothing in the app raises it yet. */
   newReceived: boolean;
   showNotificationModal: boolean;
@@ -54,6 +56,7 @@ type NotificationActions = {
 export const initialNotificationState = (): NotificationState => ({
   notifications: [],
   loading: false,
+  loadFailed: false,
   newReceived: false,
   showNotificationModal: false,
   pushNotificationPermissionsGranted: false,
@@ -100,11 +103,16 @@ export const notificationStore: NotificationState & NotificationActions = proxy<
       // The shopper who asked has signed out since: the rows are not the next one's.
       if (session !== inboxSession) return;
       // A refused reload keeps the rows already shown: an empty list would read as "no notifications".
-      if (reply?.success === false) return;
+      if (reply?.success === false) {
+        notificationStore.loadFailed = true;
+        return;
+      }
       if (Array.isArray(reply?.notifications)) notificationStore.notifications = reply.notifications;
       else log.error('Failed to fetch notifications: No data returned');
+      notificationStore.loadFailed = !Array.isArray(reply?.notifications);
     } catch (error) {
       log.error('Error fetching notifications:', error);
+      if (session === inboxSession) notificationStore.loadFailed = true;
     } finally {
       notificationStore.loading = false;
     }
@@ -170,6 +178,7 @@ subscribeKey(
     if (user) return;
     inboxSession += 1;
     notificationStore.notifications = [];
+    notificationStore.loadFailed = false;
     notificationStore.newReceived = false;
   },
   true,

@@ -14,6 +14,7 @@ import { until } from '@/shell/__tests__/support/shellTestSupport';
 import { devPlatform } from '@/devplatform/testing';
 
 const INBOX = '/api/2.0/shopvelmoras/user/notifications';
+const LOAD_FAILED = "We couldn't load this. Check your connection and try again.";
 const NOW = 1_800_000_000;
 
 function Probe() {
@@ -127,14 +128,49 @@ describe('Notifications', () => {
     expect(settings).toHaveBeenCalledTimes(canAsk ? 0 : 1);
   });
 
-  it('a failed reload keeps the rows already shown', async () => {
+  it('a failed reload keeps the rows already shown, with the failure above them', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open();
     await devPlatform.fault({ path: INBOX, status: 500, body: { detail: 'Down' } });
     await act(async () => fireEvent(screen.getByTestId('inbox'), 'refresh'));
     await until(() => !notificationStore.loading && screen.queryByTestId('inbox') !== null);
     expect(screen.getByText("We're live!")).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect((await devPlatform.requests({ path: INBOX })).length).toBe(2);
+  });
+
+  it.each([
+    ['refused', { status: 500, body: { detail: 'Down' } }],
+    ['dropped', { drop: true }],
+  ])(
+    'an inbox whose first read is %s says so, not an empty state, and fills on Try again',
+    async (_, fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await devPlatform.fault({ path: INBOX, ...fault, times: 1 });
+      await open();
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText('App Notifications are Disabled!')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await until(() => !notificationStore.loading && screen.queryByTestId('inbox') !== null);
+      expect(screen.getByText("We're live!")).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    },
+  );
+
+  it('opened before the launch has a session, the inbox asks again once a session comes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const guest = await devPlatform.issueToken({ isGuest: true });
+    coreClient.jwt = undefined;
+    userStore.user = null;
+    await open();
+    await act(async () => {
+      coreClient.jwt = guest;
+      userStore.user = { isGuest: true, jwt: guest } as typeof userStore.user;
+    });
+    await until(() => !notificationStore.loading && screen.queryByTestId('inbox') !== null);
+    expect(screen.getByText("We're live!")).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('a row tap hands the row to the push routing', async () => {
