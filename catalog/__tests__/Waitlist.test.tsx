@@ -44,6 +44,19 @@ async function waitlistFor(token: string) {
 const reads = async () =>
   (await devPlatform.requests({ method: 'GET', path: `${API}/user/waitlist` })).length;
 
+/** The shopper's waitlist on screen, its confirmation open, and the platform set to refuse the removal. */
+async function confirmingARefusedRemoval() {
+  await waitlistFor(coreClient.jwt!);
+  renderRouter(routes, { initialUrl: '/waitlist' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+  await devPlatform.fault({
+    method: 'DELETE',
+    path: `${API}/user/waitlist/*`,
+    status: 500,
+    body: { detail: 'no' },
+  });
+}
+
 let sendEvent: jest.SpyInstance;
 let announce: jest.SpyInstance;
 
@@ -138,15 +151,7 @@ describe('Waitlist', () => {
 
   it('a reload that fails after a removal keeps the cards shown, with the failure above them', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await waitlistFor(coreClient.jwt!);
-    renderRouter(routes, { initialUrl: '/waitlist' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
-    await devPlatform.fault({
-      method: 'DELETE',
-      path: `${API}/user/waitlist/*`,
-      status: 500,
-      body: { detail: 'no' },
-    });
+    await confirmingARefusedRemoval();
     await devPlatform.fault({ method: 'GET', path: `${API}/user/waitlist`, status: 500, times: 1 });
     await act(async () => fireEvent.press(screen.getByText('Remove')));
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
@@ -155,15 +160,7 @@ describe('Waitlist', () => {
   });
 
   it('a refused removal reports no success, tells the shopper, keeps the card and reloads', async () => {
-    await waitlistFor(coreClient.jwt!);
-    renderRouter(routes, { initialUrl: '/waitlist' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
-    await devPlatform.fault({
-      method: 'DELETE',
-      path: `${API}/user/waitlist/*`,
-      status: 500,
-      body: { detail: 'no' },
-    });
+    await confirmingARefusedRemoval();
     await act(async () => fireEvent.press(screen.getByText('Remove')));
     await waitFor(async () => expect(await reads()).toBe(2));
     const [event] = sendEvent.mock.calls.map(([e]) => e).filter((e) => e instanceof RemoveFromWaitlist);
