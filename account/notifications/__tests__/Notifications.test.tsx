@@ -162,11 +162,11 @@ describe('Notifications', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const guest = await devPlatform.issueToken({ isGuest: true });
     coreClient.jwt = undefined;
-    userStore.user = null;
+    userStore.user = undefined;
     await open();
     await act(async () => {
       coreClient.jwt = guest;
-      userStore.user = { isGuest: true, jwt: guest } as typeof userStore.user;
+      userStore.user = { isGuest: true, jwt: guest } as (typeof userStore)['user'];
     });
     await until(() => !notificationStore.loading && screen.queryByTestId('inbox') !== null);
     expect(screen.getByText("We're live!")).toBeTruthy();
