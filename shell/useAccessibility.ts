@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { useSnapshot } from 'valtio';
 
 import { accessibilityStore } from '@/core/config/accessibilityStore';
-import { isReduceMotionEnabled, onReduceMotionChange } from '@/platform/reducedMotion';
+import { isReduceMotionEnabled, onReduceMotionChange } from '@/livedeck/src';
 
 /** The screen reader is asked once more this long after mount: some readers start late and send no event. */
 export const SCREEN_READER_RECHECK_MS = 5000;

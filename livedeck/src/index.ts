@@ -1,4 +1,5 @@
 // The viewer package: its root component, its session store and the records it exchanges with its host.
+export { isReduceMotionEnabled, onReduceMotionChange } from './accessibility/reducedMotion';
 export { AnalyticEvents } from './AnalyticEvents';
 export { type BackSubscriber, Livedeck, type LivedeckData, type LivedeckProps } from './Livedeck';
 export { pusherStore } from './realtime/pusherStore';
