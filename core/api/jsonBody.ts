@@ -13,3 +13,8 @@ export function jsonBody(fields: Record<string, unknown>): string {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A reply body as a record: a 2xx body that is no record reads as a record without fields. */
+export function recordOrEmpty(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}

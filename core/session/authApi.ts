@@ -6,7 +6,7 @@ import {
   SESSION_REFUSED_CODE,
   toCamelCase,
 } from '@/core/api/coreClient';
-import { isRecord, jsonBody } from '@/core/api/jsonBody';
+import { isRecord, jsonBody, recordOrEmpty } from '@/core/api/jsonBody';
 import type { LocalUser } from '@/core/session/LocalUser';
 import { createLogger } from '@/platform/logger';
 
@@ -130,8 +130,7 @@ async function resetPassword(
 
 async function checkEmail(email: string): Promise<ApiResponse<{ exists?: boolean; [key: string]: unknown }>> {
   const result = await coreClient.post('/check-email', jsonBody({ email }));
-  // A 2xx body that is no record reads as a record without fields.
-  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
+  if (result.success !== undefined) return { success: recordOrEmpty(result.success) };
   return { failure: 'Unable to check email.' };
 }
 
@@ -195,8 +194,7 @@ export type BalanceResult = ApiResponse<{ balance?: string | number; [key: strin
 
 async function getUserBalance(): Promise<BalanceResult> {
   const result = await coreClient.get('/user/balance');
-  // A 2xx body that is no record reads as a record without fields.
-  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
+  if (result.success !== undefined) return { success: recordOrEmpty(result.success) };
   log.error('Error in fetching user balance', result);
   // The platform ends a session with a 401, with or without its error record.
   const sessionRefused =

@@ -254,17 +254,6 @@ function forgetSession(): void {
 let refusedJwt: string | undefined;
 
 /**
- * A guest token the platform no longer knows (it forgot its sessions) would have every guest call
- * refused until a sign-in: the session is dropped and a new guest token asked for, with the usual
- * back-off on failure.
- */
-export function replaceRefusedGuestSession(jwt: string): void {
-  const user = userStore.user;
-  if (user?.isGuest !== true || user.jwt !== jwt) return;
-  void userStore.clearUser();
-}
-
-/**
  * A call was refused for its session (`jwt`, or none for a call sent before there was one). A guest's
  * is replaced quietly; otherwise the refusal is held for the shell to tell and end, once however many
  * calls are refused together. A reply for a session already replaced changes nothing.
@@ -273,7 +262,9 @@ export function sessionRefused(jwt: string | undefined, detail: string): void {
   const user = userStore.user;
   if (jwt !== undefined) {
     if (user?.jwt !== jwt) return;
-    if (user.isGuest) return replaceRefusedGuestSession(jwt);
+    // A guest token the platform no longer knows would have every guest call refused until a
+    // sign-in: the session is dropped and a new guest token asked for, with the usual back-off.
+    if (user.isGuest) return void userStore.clearUser();
   }
   if (userStore.refusedSessionDetail !== undefined) return;
   refusedJwt = user?.jwt;

@@ -1,5 +1,5 @@
 import { type ApiResponse, coreClient, isApiError, toCamelCase } from '@/core/api/coreClient';
-import { isRecord, jsonBody } from '@/core/api/jsonBody';
+import { isRecord, jsonBody, recordOrEmpty } from '@/core/api/jsonBody';
 import { createLogger } from '@/platform/logger';
 
 const log = createLogger('cartApi');
@@ -44,8 +44,7 @@ const numberOrAbsent = (value: unknown) => (typeof value === 'number' || value =
 
 async function getCartCount(): Promise<ApiResponse<{ count?: number; [key: string]: unknown }>> {
   const result = await coreClient.get('/user/cart-count');
-  // A 2xx body that is no record reads as a record without fields.
-  if (result.success !== undefined) return { success: isRecord(result.success) ? result.success : {} };
+  if (result.success !== undefined) return { success: recordOrEmpty(result.success) };
   log.error('Error getting the cart count from core API', result);
   return { failure: result.failure };
 }

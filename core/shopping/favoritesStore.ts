@@ -7,7 +7,7 @@ import {
   type FavoritesPage,
   favoritesApi,
 } from '@/core/shopping/favoritesApi';
-import { isRecord } from '@/core/api/jsonBody';
+import { isRecord, recordOrEmpty } from '@/core/api/jsonBody';
 import type { ProductCardItem } from '@/core/shopping/ProductCardItem';
 import { createLogger } from '@/platform/logger';
 
@@ -166,7 +166,7 @@ export const favoritesStore: FavoritesState & FavoritesActions = proxy<Favorites
         if (isLatest()) undo();
         return result;
       }
-      const success = isRecord(result.success) ? result.success : {};
+      const success = recordOrEmpty(result.success);
       return { ...result, success: { ...success, id: noted?.id, favoriteId: noted?.favoriteId } };
     } catch (error) {
       log.error('~ removeItem ~ err:', error);

@@ -3,7 +3,7 @@ import { proxy } from 'valtio';
 import * as v from 'valibot';
 
 import { coreClient } from '@/core/api/coreClient';
-import { isRecord } from '@/core/api/jsonBody';
+import { recordOrEmpty } from '@/core/api/jsonBody';
 import { keepValid, optionalFlag, optionalNumber, optionalText, recordId } from '@/core/api/records';
 import { streamStore } from '@/livedeck/src';
 import { createLogger } from '@/platform/logger';
@@ -72,7 +72,7 @@ export async function getReplays(startingAfter?: Id): Promise<{ hasMore: boolean
   const result = await coreClient.get('/live-sales', query);
   if (!result.success) return { hasMore: false, data: [] };
   // A reply without its list is an empty page: one malformed reply must not fail the launch.
-  const reply = isRecord(result.success) ? result.success : {};
+  const reply = recordOrEmpty(result.success);
   return {
     hasMore: reply.has_more === true,
     data: keepValid(ReplayRecord, reply.data, 'live sale').map(mapReplay),

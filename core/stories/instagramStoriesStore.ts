@@ -25,8 +25,9 @@ export const instagramStoriesStore = proxy({
     const [account, posts] = await Promise.all([getInstagramAccount(), getInstagramStories()]);
     const avatar = typeof account.success?.avatar === 'string' ? account.success.avatar : '';
     const stories = posts.success ?? [];
-    instagramStoriesStore.loadInstagramStories(JSON.stringify(stories), avatar);
-    return { stories: parseStories(JSON.stringify(stories)), avatar };
+    const text = JSON.stringify(stories);
+    instagramStoriesStore.loadInstagramStories(text, avatar);
+    return { stories: parseStories(text), avatar };
   },
 
   getInstagramStories(): { stories: string; avatar: string } {
