@@ -2,10 +2,11 @@ import type { GestureResponderEvent } from 'react-native';
 
 /**
  * The web form: a control that leads to a page is a real anchor to that page's address, so Enter,
- * a middle click and "open in new tab" work as in any browser.
+ * a middle click and "open in new tab" work as in any browser. A function is asked only where an address
+ * is used (not on Android), so a grid's tiles build none there.
  */
-export function pageLinkProps(href: string): { href?: string } {
-  return { href };
+export function pageLinkProps(href: string | (() => string)): { href?: string } {
+  return { href: typeof href === 'function' ? href() : href };
 }
 
 /**

@@ -233,7 +233,7 @@ function ProductCardView({
         // A tile that opens a page is a link to its address; one with its own action is a button.
         {...(onProductPress
           ? null
-          : pageLinkProps(
+          : pageLinkProps(() =>
               routeAddress(
                 productRoute(item, { playVideo: false, context, waitlistId, isInFavoritesScreen }),
               ),

@@ -6,14 +6,11 @@ import type { AnalyticContext } from '@/analytics/AnalyticContext';
 import { analyticStore } from '@/analytics/analyticStore';
 import { ViewPdp } from '@/analytics/events/ViewPdp';
 import { shareToAny } from '@/core/config/shareToAny';
-import { createLogger } from '@/platform/logger';
 import { useProductHook } from '@/product/actions/useProductHook';
 import type { CarouselHandle } from '@/product/media/FlatListCarousel';
 import { type ActiveProduct, productShareText } from '@/product/page/productPageRules';
 import { useValidationMessage } from '@/product/page/useValidationMessage';
 import { useProductVariant, type VariantRouteParams } from '@/product/variants/useProductVariant';
-
-const log = createLogger('useProductScreen');
 
 export type ProductScreenOptions = {
   /** The product shown; null while none is loaded. A new record is a new view. */
@@ -64,9 +61,8 @@ export function useProductScreen({
     if (sharing || !product) return;
     const text = productShareText(product.sharing);
     setSharing(true);
-    (text ? shareToAny(text) : Promise.resolve())
-      .catch((error: unknown) => log.error('Share failed', error))
-      .finally(() => setSharing(false));
+    // The share sheet's own failures are logged where it opens; it never rejects.
+    void (text ? shareToAny(text) : Promise.resolve()).finally(() => setSharing(false));
   };
 
   const setVariantImage = useEffectEvent(() => {
