@@ -19,8 +19,7 @@ import { userStore } from '@/core/session/userStore';
 import { instagramStoryButton } from '@/ui/accessibilityProps';
 import { AppTouchable } from '@/ui/AppTouchable';
 import { colors } from '@/ui/colors';
-import { getInstagramAccount, getInstagramStories } from '@/core/stories/instagramApi';
-import { instagramStoriesStore } from '@/core/stories/instagramStoriesStore';
+import { fetchStoryRing, instagramStoriesStore } from '@/core/stories/instagramStoriesStore';
 import { DECORATIVE_PICTURE } from '@/ui/decorativePicture';
 
 /** Of highlight events less than this apart only the last is sent. */
@@ -154,12 +153,10 @@ export function FeaturedMenuHeader({
       return;
     }
     let live = true;
-    void Promise.all([getInstagramAccount(), getInstagramStories()]).then(([account, posts]) => {
+    void fetchStoryRing().then(({ list, avatar: image, loaded }) => {
       if (!live) return;
-      const image = typeof account.success?.avatar === 'string' ? account.success.avatar : '';
       setAvatar(image);
-      const list = posts.success ?? [];
-      if (posts.success) setStories(list);
+      if (loaded) setStories(list);
       instagramStoriesStore.loadInstagramStories(JSON.stringify(list), image);
     });
     return () => {

@@ -6,6 +6,17 @@ import {
   type InstagramStoryPost,
 } from '@/core/stories/instagramApi';
 
+/** The ring's stories and the account's avatar as the platform has them; `loaded` is false when the list failed. */
+export async function fetchStoryRing(): Promise<{
+  list: InstagramStoryPost[];
+  avatar: string;
+  loaded: boolean;
+}> {
+  const [account, posts] = await Promise.all([getInstagramAccount(), getInstagramStories()]);
+  const avatar = typeof account.success?.avatar === 'string' ? account.success.avatar : '';
+  return { list: posts.success ?? [], avatar, loaded: posts.success !== undefined };
+}
+
 export const initialInstagramStoriesState = () => ({ stories: '', avatar: '' });
 
 /** Carries the fetched story list, as JSON text, and the avatar from home's story ring to the player. */
@@ -22,9 +33,7 @@ export const instagramStoriesStore = proxy({
    * opened cold, a reload); a failed load gives no stories.
    */
   async fetchInstagramStories(): Promise<{ stories: InstagramStoryPost[]; avatar: string }> {
-    const [account, posts] = await Promise.all([getInstagramAccount(), getInstagramStories()]);
-    const avatar = typeof account.success?.avatar === 'string' ? account.success.avatar : '';
-    const stories = posts.success ?? [];
+    const { list: stories, avatar } = await fetchStoryRing();
     const text = JSON.stringify(stories);
     instagramStoriesStore.loadInstagramStories(text, avatar);
     return { stories: parseStories(text), avatar };
