@@ -1,4 +1,5 @@
 import { proxy, ref } from 'valtio';
+import { subscribeKey } from 'valtio/utils';
 
 import { MOBILE_APP_CUSTOMER, CLIENT_LIVE_REACTION, CLIENT_NEW_LIVE_EVENT } from '../constants';
 import { streamConfigStore } from '../streamConfigStore';
@@ -57,10 +58,16 @@ export function channelUp(): boolean {
   return pusherState.connectionState === 'CONNECTED' && privateSubscribed;
 }
 
+/** The comments held, their ids marked in the list as not sent yet. */
+function setHeld(list: HeldComment[]): void {
+  heldComments = list;
+  pusherState.unsentCommentIds = list.map((comment) => comment.id);
+}
+
 /** Sends the held comments in order, once each; stops at the first the channel will not take. */
 function sendHeldComments(): void {
-  while (heldComments.length > 0) {
-    const next = heldComments[0];
+  let sent = 0;
+  for (const next of heldComments) {
     try {
       pusherState.pusherInstance.trigger({
         channelName: privateChannelName(),
@@ -69,11 +76,16 @@ function sendHeldComments(): void {
       });
     } catch (error) {
       log.info('[pusher] held comment not sent yet', error);
-      return;
+      break;
     }
-    heldComments.shift();
-    pusherState.unsentCommentIds = pusherState.unsentCommentIds.filter((id) => id !== next.id);
+    sent += 1;
   }
+  if (sent > 0) setHeld(heldComments.slice(sent));
+}
+
+/** Calls `listener` when the comments marked not sent change; returns the stop. */
+export function subscribeUnsent(listener: () => void): () => void {
+  return subscribeKey(pusherState, 'unsentCommentIds', listener);
 }
 
 export const pusherState = proxy({
@@ -94,8 +106,7 @@ export const pusherState = proxy({
     // Comments held for one show are never sent to another.
     const before = pusherState.config.channel;
     if (before && (info.pusherChannel ?? '') !== before) {
-      heldComments = [];
-      pusherState.unsentCommentIds = [];
+      setHeld([]);
     }
     pusherState.config = {
       apiKey: info.pusherKey ?? '',
@@ -142,9 +153,8 @@ export const pusherState = proxy({
 
   async disconnect(): Promise<void> {
     // Comments held for this show are not sent to a later one.
-    heldComments = [];
+    setHeld([]);
     privateSubscribed = false;
-    pusherState.unsentCommentIds = [];
     pusherState.wasConnected = false;
     if (!pusherState.isInitialized) return;
     pusherState.pusherInstance.disconnect();
@@ -186,8 +196,7 @@ export const pusherState = proxy({
       }
     }
     // Held, and marked in the list as not sent yet, until the channel is subscribed again.
-    heldComments.push({ id: String(payload.id), data });
-    pusherState.unsentCommentIds = [...pusherState.unsentCommentIds, String(payload.id)];
+    setHeld([...heldComments, { id: String(payload.id), data }]);
   },
 
   /** One heart to the channel; the heart button animates its own. */

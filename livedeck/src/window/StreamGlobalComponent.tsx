@@ -32,9 +32,9 @@ const TAB = { width: 30, height: 100 };
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The one window of a viewing session: full screen, or a small window to drag, park at a side and resize. */
 const resizeMs = () => (isMotionReduced() ? 0 : RESIZE_MS);
 
+/** The one window of a viewing session: full screen, or a small window to drag, park at a side and resize. */
 export function StreamGlobalComponent(props: SheetSlots) {
   const { window, streamMode, replayId, liveSaleId } = useSnapshot(streamStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;

@@ -1,8 +1,7 @@
-import { memo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { useSnapshot } from 'valtio';
 
-import { pusherState } from '../../realtime/pusherState';
+import { pusherState, subscribeUnsent } from '../../realtime/pusherState';
 import type { CommentEntry } from '../../realtime/streamEventsStore';
 import { streamConfigStore } from '../../streamConfigStore';
 import { colors } from '../../theme/colors';
@@ -41,7 +40,9 @@ function CommentItemView({
 }: CommentItemProps) {
   // A picture that fails to load gives way to the initials, as a missing one does.
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const unsent = useSnapshot(pusherState).unsentCommentIds.includes(item.id);
+  // This row's own mark only: a comment held or sent elsewhere in the list draws no other row again.
+  const isUnsent = () => pusherState.unsentCommentIds.includes(item.id);
+  const unsent = useSyncExternalStore(subscribeUnsent, isUnsent, isUnsent);
   const url = validateUserImageUrl(item.user_image_url);
   const picture = url !== failed ? url : undefined;
   const timed = showTimeStamp && !!item.shownAt;
