@@ -36,28 +36,39 @@ function pickEncoding(acceptEncoding = '') {
 export function serveStatic(root, port, host = '127.0.0.1', { rewriteScript } = {}) {
   const base = path.resolve(root);
   // One body per file and encoding, redone when the file changes or, for a rewritten script, when
-  // the rewrite gives other text (the setting it writes in may change between requests).
+  // the rewrite gives other text (the setting it writes in may change between requests). The file
+  // itself is read once per change.
   const bodies = new Map();
 
-  function bodyOf(file, encoding) {
-    const { mtimeMs, size } = statSync(file);
+  function bodyOf(file, stat, encoding, rewrites) {
     const key = `${encoding ?? 'identity'} ${file}`;
-    const held = bodies.get(key);
-    const rewrites = rewriteScript && path.extname(file) === '.js';
-    if (!rewrites && held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
-    let raw = readFileSync(file);
-    if (rewrites) {
-      raw = Buffer.from(rewriteScript(raw.toString('utf8')));
-      if (held && held.source.equals(raw)) return held.body;
+    let held = bodies.get(key);
+    if (!held || held.mtimeMs !== stat.mtimeMs || held.size !== stat.size) {
+      held = {
+        mtimeMs: stat.mtimeMs,
+        size: stat.size,
+        raw: readFileSync(file),
+        source: undefined,
+        body: undefined,
+      };
+      bodies.set(key, held);
     }
-    const body =
+    let raw = held.raw;
+    if (rewrites) {
+      const source = rewriteScript(raw.toString('utf8'));
+      if (held.body && held.source === source) return held.body;
+      held.source = source;
+      raw = Buffer.from(source);
+    } else if (held.body) {
+      return held.body;
+    }
+    held.body =
       encoding === 'br'
         ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
         : encoding === 'gzip'
           ? zlib.gzipSync(raw, { level: 9 })
           : raw;
-    bodies.set(key, { mtimeMs, size, source: raw, body });
-    return body;
+    return held.body;
   }
 
   const server = http.createServer((req, res) => {
@@ -71,13 +82,17 @@ export function serveStatic(root, port, host = '127.0.0.1', { rewriteScript } = 
     let file = path.resolve(base, '.' + pathname);
     // Never serve outside the build folder.
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    let stat = existsSync(file) ? statSync(file) : undefined;
+    if (!stat || stat.isDirectory()) {
+      file = path.join(base, 'index.html');
+      stat = statSync(file);
+    }
     const ext = path.extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', vary: 'accept-encoding' };
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
     const rewritten = rewriteScript && ext === '.js';
     if (encoding || rewritten) {
-      const body = bodyOf(file, encoding);
+      const body = bodyOf(file, stat, encoding, rewritten);
       res.writeHead(200, {
         ...headers,
         ...(encoding ? { 'content-encoding': encoding } : {}),
